@@ -1,0 +1,1 @@
+export { PayScreen as default } from '../../../src/customer/pay-screen';

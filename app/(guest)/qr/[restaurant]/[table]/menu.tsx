@@ -1,0 +1,1 @@
+export { GuestMenuScreen as default } from '../../../../../src/guest/menu-screen';

@@ -1,0 +1,1 @@
+export { GuestStatusScreen as default } from '../../../../../src/guest/status-screen';

@@ -1,0 +1,1 @@
+export { MarketplaceLayout as default } from '../../../src/marketplace/dock';

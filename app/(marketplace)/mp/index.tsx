@@ -1,0 +1,1 @@
+export { MarketplaceHome as default } from '../../../src/marketplace/home';

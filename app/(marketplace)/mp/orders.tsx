@@ -1,0 +1,1 @@
+export { MarketplaceOrders as default } from '../../../src/marketplace/orders';

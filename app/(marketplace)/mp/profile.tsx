@@ -1,0 +1,1 @@
+export { MarketplaceProfile as default } from '../../../src/marketplace/profile';

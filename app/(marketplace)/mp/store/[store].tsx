@@ -1,0 +1,1 @@
+export { MarketplaceStore as default } from '../../../../src/marketplace/store-page';

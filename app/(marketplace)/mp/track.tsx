@@ -1,0 +1,1 @@
+export { MarketplaceTrack as default } from '../../../src/marketplace/track';

@@ -1,0 +1,1 @@
+export { CrewRoleIndex as default } from '../../../../src/staff/shell/role-index';

@@ -1,0 +1,1 @@
+export { CrewSearch as default } from '../../../../src/staff/panels/search';

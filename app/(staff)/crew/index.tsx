@@ -1,0 +1,1 @@
+export { CrewDoor as default } from '../../../src/staff/door';

@@ -1,0 +1,1 @@
+export { Entry as default } from '../src/foundation/entry';

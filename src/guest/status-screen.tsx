@@ -1,0 +1,3 @@
+import { placeholder } from '../foundation/placeholder';
+
+export const GuestStatusScreen = placeholder('GuestStatusScreen');
