@@ -1,0 +1,29 @@
+import { renderRouter, screen } from 'expo-router/testing-library';
+import * as Font from 'expo-font';
+
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: jest.fn() }));
+
+const useFonts = Font.useFonts as jest.Mock;
+
+describe('font gate', () => {
+  it('shows only the page colour while the faces load', () => {
+    useFonts.mockReturnValue([false, null]);
+    renderRouter('./app', { initialUrl: '/crew/owner/queue' });
+    expect(screen.getByTestId('font-gate')).toBeTruthy();
+    expect(screen.queryByText('QueueScreen')).toBeNull();
+    expect(useFonts.mock.calls[0][0]).toEqual(
+      expect.objectContaining({ Inter_400Regular: expect.anything() }),
+    );
+    expect(Object.keys(useFonts.mock.calls[0][0])).toHaveLength(7);
+  });
+
+  it.each([
+    ['loaded', [true, null]],
+    ['failed', [false, new Error('no font')]],
+  ])('goes on to the screens once the faces have %s', async (_, result) => {
+    useFonts.mockReturnValue(result);
+    renderRouter('./app', { initialUrl: '/crew/owner/queue' });
+    expect(await screen.findByText('QueueScreen')).toBeTruthy();
+    expect(screen.queryByTestId('font-gate')).toBeNull();
+  });
+});
