@@ -25,9 +25,8 @@ const SchemeContext = createContext<ColorScheme>('light');
 const ChoiceContext = createContext<ThemeChoiceValue>({ choice: 'system', setChoice: () => {} });
 
 // The browser's appearance module has no override; there the choice alone picks the scheme.
-const setOverride = (Appearance as Partial<typeof Appearance>).setColorScheme;
-
 function applyChoice(choice: ThemeChoice) {
+  const setOverride = (Appearance as Partial<typeof Appearance>).setColorScheme;
   setOverride?.(choice === 'system' ? 'unspecified' : choice);
 }
 
