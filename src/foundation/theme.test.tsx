@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
+import { useEffect } from 'react';
 import { Appearance } from 'react-native';
 
 import { secureStore } from '../../test/secure-store';
@@ -72,13 +73,16 @@ let seen: {
 };
 
 function Probe() {
-  seen = {
+  const now = {
     palette: useTheme(),
     shadows: useShadows(),
     mp: useMpTheme(),
     mpShadows: useMpShadows(),
     choice: useThemeChoice(),
   };
+  useEffect(() => {
+    seen = now;
+  });
   return null;
 }
 
