@@ -1,0 +1,273 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+
+import { config } from '../foundation/config';
+import { dishImageFrom } from '../foundation/dish-image';
+import { Failure, get } from '../foundation/http';
+import type { Lang, Trilingual } from '../foundation/locale';
+import {
+  BRANCHES,
+  CATEGORIES,
+  DISHES,
+  type CustomerBranch,
+  type CustomerCategory,
+  type CustomerDish,
+  type ModifierChoice,
+  type ModifierGroup,
+} from './samples';
+
+export type { ModifierGroup };
+
+/** The restaurant of the customer app; an empty setting stays empty and sends no tenant. */
+export const customerTenant: string = config.defaultTenant;
+
+export type CustomerMenu = {
+  categories: CustomerCategory[];
+  dishes: CustomerDish[];
+  live: boolean;
+};
+
+export type CustomerVenues = { branches: CustomerBranch[]; live: boolean };
+
+export const DEMO_MENU: CustomerMenu = {
+  categories: [...CATEGORIES],
+  dishes: [...DISHES],
+  live: false,
+};
+
+export const DEMO_VENUES: CustomerVenues = { branches: [...BRANCHES], live: false };
+
+export const MENU_POLL_MS = 60_000;
+
+export type LoadState<K extends string, T> =
+  | { status: 'loading' }
+  | ({ status: 'ready' } & Record<K, T>)
+  | ({ status: 'failed'; retryable: boolean } & Record<K, T>);
+
+export type MenuLoadState = LoadState<'menu', CustomerMenu>;
+export type VenuesLoadState = LoadState<'venues', CustomerVenues>;
+
+type Json = Record<string, unknown>;
+
+const isRecord = (value: unknown): value is Json =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+
+const idText = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+const numberOr = (value: unknown, fallback: number): number =>
+  typeof value === 'number' && Number.isFinite(value) ? value : fallback;
+
+const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+
+/**
+ * Completes a server text: a plain text stands for all three languages; a record fills a
+ * missing (or null) language from uz, then ru, then en, then the fallback. Empty texts stay.
+ */
+export function trilingual(value: unknown, fallback: string): Trilingual {
+  if (typeof value === 'string') return { uz: value, ru: value, en: value };
+  const record = isRecord(value) ? value : {};
+  const uz = textOrNull(record.uz) ?? textOrNull(record.ru) ?? textOrNull(record.en) ?? fallback;
+  return { uz, ru: textOrNull(record.ru) ?? uz, en: textOrNull(record.en) ?? uz };
+}
+
+const nameOf = (node: Json, otherwise: string): Trilingual =>
+  trilingual(node.name, textOrNull(node.title) ?? otherwise);
+
+function choiceFrom(raw: unknown): ModifierChoice | null {
+  if (!isRecord(raw)) return null;
+  return {
+    id: idText(raw.id),
+    name: nameOf(raw, ''),
+    price: numberOr(raw.price_delta_tiyin, 0),
+  };
+}
+
+function groupFrom(raw: unknown): ModifierGroup | null {
+  if (!isRecord(raw)) return null;
+  const choices = listOf(raw.choices)
+    .map(choiceFrom)
+    .filter((choice): choice is ModifierChoice => choice !== null);
+  if (choices.length === 0) return null;
+  const most = raw.max_choices;
+  return {
+    id: idText(raw.id),
+    title: nameOf(raw, ''),
+    multi: raw.is_multi === true,
+    min: Math.max(0, numberOr(raw.min_choices, 0)),
+    max: typeof most === 'number' && most > 0 ? most : choices.length,
+    choices,
+  };
+}
+
+function dishFrom(raw: unknown, categoryId: string): CustomerDish | null {
+  if (!isRecord(raw)) return null;
+  const dish: CustomerDish = {
+    id: idText(raw.id),
+    categoryId,
+    name: nameOf(raw, ''),
+    description: trilingual(raw.description, ''),
+    price: numberOr(raw.price, 0),
+    rating: '',
+    reviews: 0,
+    calories: numberOr(raw.calories, 0),
+    soldOut: raw.is_available === false,
+    image: dishImageFrom(raw.image as never, raw.image_url as never) ?? null,
+  };
+  const groups = listOf(raw.modifier_groups)
+    .map(groupFrom)
+    .filter((group): group is ModifierGroup => group !== null);
+  if (groups.length > 0) dish.groups = groups;
+  return dish;
+}
+
+/** The delivery menu from the server's answer, or null when the answer has no category list. */
+export function customerMenuFrom(answer: unknown): CustomerMenu | null {
+  if (!isRecord(answer) || !Array.isArray(answer.data)) return null;
+  const categories: CustomerCategory[] = [];
+  const dishes: CustomerDish[] = [];
+  const walk = (nodes: unknown[]) => {
+    for (const node of nodes) {
+      if (!isRecord(node)) continue;
+      const id = idText(node.id);
+      const own = listOf(node.items)
+        .map((item) => dishFrom(item, id))
+        .filter((dish): dish is CustomerDish => dish !== null);
+      if (own.length > 0) {
+        categories.push({ id, name: nameOf(node, id) });
+        dishes.push(...own);
+      }
+      walk(listOf(node.children));
+    }
+  };
+  walk(answer.data);
+  return { categories, dishes, live: true };
+}
+
+const joined = (parts: unknown[], glue: string): string =>
+  parts.filter((part): part is string => typeof part === 'string' && part !== '').join(glue);
+
+/** The branch list from the server's answer, or null when it has no list. */
+export function customerVenuesFrom(answer: unknown): CustomerVenues | null {
+  if (!isRecord(answer) || !Array.isArray(answer.data)) return null;
+  const branches = answer.data.filter(isRecord).map((raw): CustomerBranch => ({
+    id: idText(raw.id),
+    name: textOrNull(raw.name) ?? '',
+    address: joined([raw.city, raw.address], ', '),
+    km: null,
+    eta: joined([raw.opens, raw.closes], '–'),
+    deliveryFee: raw.delivers === false ? 0 : numberOr(raw.delivery_fee_tiyin, 0),
+  }));
+  return { branches, live: true };
+}
+
+const mentions = (text: Trilingual, needle: string): boolean =>
+  [text.uz, text.ru, text.en].some((part) => part.toLowerCase().includes(needle));
+
+/** Dishes whose name, or whose category's name, holds the search text in any language. */
+export function searchDishes(
+  dishes: readonly CustomerDish[],
+  query: string,
+  categories: readonly CustomerCategory[] = [],
+): CustomerDish[] {
+  const needle = query.trim().toLowerCase();
+  if (needle === '') return [...dishes];
+  const matching = new Set(
+    categories.filter((category) => mentions(category.name, needle)).map((c) => c.id),
+  );
+  return dishes.filter((dish) => matching.has(dish.categoryId) || mentions(dish.name, needle));
+}
+
+export function dishesOf(
+  dishes: readonly CustomerDish[],
+  categoryId: string | null,
+): CustomerDish[] {
+  return categoryId === null
+    ? [...dishes]
+    : dishes.filter((dish) => dish.categoryId === categoryId);
+}
+
+type Outcome<T> =
+  | { status: 'loading' }
+  | { status: 'ready'; value: T }
+  | { status: 'failed'; value: T; retryable: boolean };
+
+const LOADING = { status: 'loading' } as const;
+
+// One screen's read: loads on show, on a language change and on retry; optionally repeats.
+function useRead<T>(
+  path: string,
+  adapt: (answer: unknown) => T | null,
+  sample: T,
+  lang: Lang,
+  repeatMs: number | null,
+): { outcome: Outcome<T>; retry: () => void } {
+  const [attempt, setAttempt] = useState(0);
+  const retry = useCallback(() => setAttempt((count) => count + 1), []);
+  // An answer counts only for the cycle it was asked in; a new cycle shows "loading" at once.
+  const cycle = `${lang}|${attempt}`;
+  const [held, setHeld] = useState<{ cycle: string; outcome: Outcome<T> } | null>(null);
+  const outcome = held !== null && held.cycle === cycle ? held.outcome : LOADING;
+
+  useEffect(() => {
+    let alive = true;
+    const load = async () => {
+      let next: Outcome<T>;
+      try {
+        const value = adapt(
+          await get(path, { tenant: customerTenant, locale: lang, bearer: null }),
+        );
+        next = value
+          ? { status: 'ready', value }
+          : { status: 'failed', value: sample, retryable: true };
+      } catch (error) {
+        const retryable = error instanceof Failure ? error.retryable : true;
+        next = { status: 'failed', value: sample, retryable };
+      }
+      if (alive) setHeld({ cycle, outcome: next });
+    };
+    void load();
+    const timer = repeatMs === null ? null : setInterval(load, repeatMs);
+    return () => {
+      alive = false;
+      if (timer !== null) clearInterval(timer);
+    };
+  }, [path, adapt, sample, lang, repeatMs, cycle]);
+
+  return { outcome, retry };
+}
+
+function named<K extends string, T>(outcome: Outcome<T>, key: K): LoadState<K, T> {
+  if (outcome.status === 'loading') return LOADING;
+  const record = { [key]: outcome.value } as Record<K, T>;
+  return outcome.status === 'ready'
+    ? { status: 'ready', ...record }
+    : { status: 'failed', retryable: outcome.retryable, ...record };
+}
+
+/** The delivery menu of one screen, read again every minute while the screen shows. */
+export function useCustomerMenu(lang: Lang): { state: MenuLoadState; retry: () => void } {
+  const { outcome, retry } = useRead(
+    '/public/menu?channel=delivery',
+    customerMenuFrom,
+    DEMO_MENU,
+    lang,
+    MENU_POLL_MS,
+  );
+  const state = useMemo(() => named(outcome, 'menu'), [outcome]);
+  return { state, retry };
+}
+
+/** The restaurant's branches, read once per screen, language and retry. */
+export function useCustomerVenues(lang: Lang): { state: VenuesLoadState; retry: () => void } {
+  const { outcome, retry } = useRead(
+    '/public/branches',
+    customerVenuesFrom,
+    DEMO_VENUES,
+    lang,
+    null,
+  );
+  const state = useMemo(() => named(outcome, 'venues'), [outcome]);
+  return { state, retry };
+}
