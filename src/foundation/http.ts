@@ -1,0 +1,171 @@
+import Constants from 'expo-constants';
+
+import { config } from './config';
+import type { Lang } from './locale';
+import { KEYS, read, type StorageKey } from './storage';
+
+export type HttpOptions = {
+  /** Storage key of the bearer token; null sends none; absent means the customer session. */
+  bearer?: StorageKey | null;
+  locale?: Lang;
+  tenant?: string | null;
+  branch?: string;
+  idempotencyKey?: string;
+  headers?: Record<string, string>;
+};
+
+const PREFIX = '/api/v1';
+const LIMIT_MS = 8000;
+const DEV_PORT = 8000;
+
+const messageOf = (status: number, body: unknown): string => {
+  if (body !== null && typeof body === 'object' && !Array.isArray(body)) {
+    const message = (body as { message?: unknown }).message;
+    if (message !== undefined && message !== null) return String(message);
+  }
+  return `HTTP ${status}`;
+};
+
+const isRetryable = (status: number): boolean => status === 0 || status === 429 || status >= 500;
+
+export class Failure extends Error {
+  readonly status: number;
+  readonly body: unknown;
+  readonly retryable: boolean;
+
+  constructor(status: number, body: unknown, retryable: boolean = isRetryable(status)) {
+    super(messageOf(status, body));
+    this.name = 'Failure';
+    this.status = status;
+    this.body = body;
+    this.retryable = retryable;
+  }
+}
+
+export function apiBase(): string {
+  if (config.apiBase) return config.apiBase;
+  const hostUri = Constants.expoConfig?.hostUri;
+  if (typeof hostUri === 'string' && hostUri !== '') {
+    return `http://${hostUri.split(':')[0]}:${DEV_PORT}`;
+  }
+  return `http://localhost:${DEV_PORT}`;
+}
+
+let counter = 0;
+const DIGITS = '0123456789abcdefghijklmnopqrstuvwxyz';
+
+function freshKey(): string {
+  counter += 1;
+  let tail = '';
+  for (let i = 0; i < 8; i += 1) tail += DIGITS[Math.floor(Math.random() * 36)];
+  return `m-${Date.now().toString(36)}-${counter.toString(36)}-${tail}`;
+}
+
+// Later entries overwrite an earlier header of the same name (in any case) in its place.
+function setHeader(headers: Record<string, string>, name: string, value: string): void {
+  const lower = name.toLowerCase();
+  const existing = Object.keys(headers).find((k) => k.toLowerCase() === lower);
+  headers[existing ?? name] = value;
+}
+
+// Rejects with a status-0 Failure when `work` has not settled within the limit.
+function withinLimit<T>(work: Promise<T>, controller: AbortController): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => {
+      controller.abort();
+      reject(new Failure(0, null, true));
+    }, LIMIT_MS);
+    work.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
+
+async function readText(response: Response, controller: AbortController): Promise<string> {
+  try {
+    return await withinLimit(response.text(), controller);
+  } catch {
+    // A body that stalls or breaks off counts as no answer.
+    throw new Failure(0, null, true);
+  }
+}
+
+const parseOrNull = (text: string): unknown => {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return null;
+  }
+};
+
+async function request(
+  method: 'GET' | 'POST' | 'PATCH' | 'DELETE',
+  path: string,
+  body: unknown,
+  options: HttpOptions,
+): Promise<unknown> {
+  const token = options.bearer === null ? null : await read(options.bearer ?? KEYS.session);
+  const hasBody = body !== undefined;
+
+  const headers: Record<string, string> = {
+    Accept: 'application/json',
+    'X-Locale': options.locale ?? 'uz',
+  };
+  if (hasBody) headers['Content-Type'] = 'application/json';
+  if (method !== 'GET') headers['Idempotency-Key'] = options.idempotencyKey ?? freshKey();
+  if (token) headers.Authorization = `Bearer ${token}`;
+  if (options.tenant) headers['X-Tenant'] = options.tenant;
+  if (options.branch) headers['X-Branch'] = options.branch;
+  for (const [name, value] of Object.entries(options.headers ?? {})) {
+    setHeader(headers, name, value);
+  }
+
+  const controller = new AbortController();
+  let response: Response;
+  try {
+    response = await withinLimit(
+      fetch(`${apiBase()}${PREFIX}${path}`, {
+        method,
+        headers,
+        body: hasBody ? JSON.stringify(body) : undefined,
+        signal: controller.signal,
+      }),
+      controller,
+    );
+  } catch {
+    throw new Failure(0, null, true);
+  }
+
+  if (response.status < 200 || response.status > 299) {
+    const text = await readText(response, controller);
+    throw new Failure(response.status, parseOrNull(text));
+  }
+  if (response.status === 204) return undefined;
+  const text = await readText(response, controller);
+  // An accepted answer without a body carries no result; a body that is not JSON is an error.
+  if (text.trim() === '') return undefined;
+  return JSON.parse(text);
+}
+
+export function get(path: string, options: HttpOptions = {}): Promise<unknown> {
+  return request('GET', path, undefined, options);
+}
+
+export function post(path: string, body?: unknown, options: HttpOptions = {}): Promise<unknown> {
+  return request('POST', path, body, options);
+}
+
+export function patch(path: string, body: unknown, options: HttpOptions = {}): Promise<unknown> {
+  return request('PATCH', path, body, options);
+}
+
+export function del(path: string, options: HttpOptions = {}, body?: unknown): Promise<unknown> {
+  return request('DELETE', path, body, options);
+}
