@@ -1,10 +1,12 @@
 import type { DishImage } from '../foundation/dish-image';
 import type { Lang, Trilingual } from '../foundation/locale';
+import { CASH_ROUNDING_TIYIN, type Tiyin } from '../foundation/money';
+
+export { CASH_ROUNDING_TIYIN, VAT_PERCENT } from '../foundation/money';
+export type { Tiyin };
 
 // Fixed numbers of the customer app and the sample catalogue shown while the server is away.
 // Sample records carry slug ids, which is what keeps them out of every order.
-
-export type Tiyin = number;
 
 export type CustomerCategory = { id: string; name: Trilingual };
 
@@ -120,9 +122,7 @@ export const DEFAULT_PORTION = 'regular';
 export const POPULAR_IDS: readonly string[] = ['osh', 'pepperoni', 'lavash', 'double-burger'];
 export const TIP_STEPS: readonly number[] = [0, 5, 10, 15];
 export const ORDER_LADDER: readonly OrderState[] = ['accepted', 'cooking', 'enroute', 'handed'];
-export const CASH_ROUNDING: Tiyin = 100_000;
-export const CASH_ROUNDING_TIYIN: Tiyin = CASH_ROUNDING;
-export const VAT_PERCENT = 12;
+export const CASH_ROUNDING: Tiyin = CASH_ROUNDING_TIYIN;
 
 export const CATEGORIES: readonly CustomerCategory[] = [
   { id: 'national', name: tri('Milliy taomlar', 'Национальная', 'Uzbek') },

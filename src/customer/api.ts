@@ -1,0 +1,248 @@
+import { del, Failure, get, post, type HttpOptions } from '../foundation/http';
+import type { Lang, Trilingual } from '../foundation/locale';
+import { erase, KEYS, read, write } from '../foundation/storage';
+import { customerTenant } from './catalogue';
+import type { CouponTone, Tiyin } from './samples';
+
+// Every customer call besides the catalogue reads and the payment invoice. None throws.
+
+export type CustomerSuccess = {
+  ok: true;
+  data?: unknown;
+  meta?: unknown;
+  [field: string]: unknown;
+};
+
+export type CustomerFailure = {
+  ok: false;
+  code: string;
+  message: string | null;
+  retryAfter?: unknown;
+};
+
+export type CustomerResult = CustomerSuccess | CustomerFailure;
+
+export type CustomerAddress = {
+  id: number | string;
+  label: string;
+  full_line: string;
+  note?: string | null;
+  is_default?: boolean;
+};
+
+export type CustomerProfile = {
+  name: string;
+  phone: string;
+  orders_count: number;
+  total_spent: Tiyin;
+  points: number;
+  addresses: CustomerAddress[];
+};
+
+export type ShelfCoupon = {
+  id: number | string;
+  key: string;
+  name: Trilingual;
+  note?: Trilingual;
+  tone: CouponTone;
+};
+
+export type CouponShelf = {
+  coupons: ShelfCoupon[];
+  points: number | null;
+  held: (number | string)[];
+};
+
+export type FeedbackBody = {
+  score: number;
+  aspect?: string;
+  comment?: string;
+  table_id?: number;
+};
+
+type Json = Record<string, unknown>;
+
+const isRecord = (value: unknown): value is Json =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const MESSAGE_FIELD: Record<Lang, string> = {
+  uz: 'message_uz',
+  ru: 'message_ru',
+  en: 'message_en',
+};
+
+/** Turns any error of a call into the failure result the screens show. */
+export function failed(error: unknown, lang: Lang): CustomerFailure {
+  if (!(error instanceof Failure)) return { ok: false, code: 'unknown', message: null };
+  const body = isRecord(error.body) ? error.body : {};
+  const own = body[MESSAGE_FIELD[lang] ?? 'message_uz'];
+  const code =
+    typeof body.code === 'string' && body.code !== ''
+      ? body.code
+      : error.status === 0
+        ? 'offline'
+        : 'rejected';
+  return {
+    ok: false,
+    code,
+    message: typeof own === 'string' ? own : null,
+    retryAfter: body.retry_after,
+  };
+}
+
+const succeeded = (answer: unknown): CustomerSuccess =>
+  isRecord(answer) ? { ...answer, ok: true } : { ok: true };
+
+// Calls as the customer name no bearer key, so the client sends the stored token if any.
+const asCustomer = (lang: Lang): HttpOptions => ({ tenant: customerTenant, locale: lang });
+const anonymous = (lang: Lang): HttpOptions => ({
+  tenant: customerTenant,
+  locale: lang,
+  bearer: null,
+});
+
+async function settle(lang: Lang, call: () => Promise<unknown>): Promise<CustomerResult> {
+  try {
+    return succeeded(await call());
+  } catch (error) {
+    return failed(error, lang);
+  }
+}
+
+async function signedIn(): Promise<boolean> {
+  try {
+    return (await read(KEYS.session)) !== null;
+  } catch {
+    return false;
+  }
+}
+
+export function requestCode(phone: string, lang: Lang): Promise<CustomerResult> {
+  return settle(lang, () => post('/public/auth/otp', { phone, locale: lang }, anonymous(lang)));
+}
+
+/** Checks the SMS code; the token it earns is stored and never handed to the caller. */
+export async function verifyCode(
+  phone: string,
+  code: string,
+  lang: Lang,
+  name?: string,
+): Promise<CustomerResult> {
+  const body: Json = { phone, code, locale: lang };
+  if (name !== undefined) body.name = name;
+  body.device_name = 'customer-app';
+  try {
+    const answer = await post('/public/auth/otp/verify', body, anonymous(lang));
+    const token = isRecord(answer) ? answer.token : undefined;
+    // Without a token there is no sign-in to report.
+    if (typeof token !== 'string' || token === '') return failed(null, lang);
+    await write(KEYS.session, token);
+    return { ok: true, data: isRecord(answer) ? answer.data : undefined };
+  } catch (error) {
+    return failed(error, lang);
+  }
+}
+
+export async function readProfile(lang: Lang): Promise<CustomerProfile | null> {
+  if (!(await signedIn())) return null;
+  try {
+    const answer = await get('/public/me', asCustomer(lang));
+    const data = isRecord(answer) ? answer.data : null;
+    return isRecord(data) ? (data as CustomerProfile) : null;
+  } catch (error) {
+    if (error instanceof Failure && (error.status === 401 || error.status === 403)) {
+      await erase(KEYS.session).catch(() => {});
+    }
+    return null;
+  }
+}
+
+/** Ends the session on the server when it can; the stored token goes in every case. */
+export async function signOut(lang: Lang): Promise<void> {
+  try {
+    await del('/public/me/session', asCustomer(lang));
+  } catch {
+    // Signing out must work offline too.
+  }
+  await erase(KEYS.session).catch(() => {});
+}
+
+export async function listAddresses(lang: Lang): Promise<CustomerAddress[] | null> {
+  if (!(await signedIn())) return null;
+  try {
+    const answer = await get('/public/addresses', asCustomer(lang));
+    const data = isRecord(answer) ? answer.data : null;
+    return Array.isArray(data) ? (data.filter(isRecord) as CustomerAddress[]) : null;
+  } catch {
+    return null;
+  }
+}
+
+export function addAddress(lang: Lang, address: Json): Promise<CustomerResult> {
+  return settle(lang, () => post('/public/addresses', address, asCustomer(lang)));
+}
+
+export async function removeAddress(lang: Lang, id: string | number): Promise<CustomerResult> {
+  try {
+    await del(`/public/addresses/${encodeURIComponent(String(id))}`, asCustomer(lang));
+    return { ok: true };
+  } catch (error) {
+    return failed(error, lang);
+  }
+}
+
+export async function readShelf(lang: Lang): Promise<CouponShelf | null> {
+  if (!(await signedIn())) return null;
+  try {
+    const answer = await get('/public/coupons', asCustomer(lang));
+    if (!isRecord(answer) || !isRecord(answer.meta) || !Array.isArray(answer.data)) return null;
+    const { points, held_coupon_ids: held } = answer.meta;
+    return {
+      coupons: answer.data.filter(isRecord) as ShelfCoupon[],
+      points: typeof points === 'number' ? points : null,
+      held: Array.isArray(held) ? held : [],
+    };
+  } catch {
+    return null;
+  }
+}
+
+export function reserveCoupon(lang: Lang, id: string | number): Promise<CustomerResult> {
+  const path = `/public/coupons/${encodeURIComponent(String(id))}/reserve`;
+  return settle(lang, () => post(path, undefined, asCustomer(lang)));
+}
+
+export function checkPromo(lang: Lang, code: string, subtotal: Tiyin): Promise<CustomerResult> {
+  return settle(lang, () =>
+    post('/public/promo-codes/check', { code, subtotal_tiyin: subtotal }, asCustomer(lang)),
+  );
+}
+
+/** Feedback of a customer order, or of a table visit under that restaurant's tenant. */
+export function sendFeedback(
+  lang: Lang,
+  body: FeedbackBody,
+  tenant?: string | null,
+): Promise<CustomerResult> {
+  const sent: Json = { score: body.score };
+  if (body.aspect !== undefined) sent.aspect = body.aspect;
+  if (body.comment !== undefined) sent.comment = body.comment;
+  if (body.table_id !== undefined) sent.table_id = body.table_id;
+  const options = { ...asCustomer(lang), tenant: tenant ?? customerTenant };
+  return settle(lang, () => post('/public/feedback', sent, options));
+}
+
+export function placeOrder(lang: Lang, payload: unknown): Promise<CustomerResult> {
+  return settle(lang, () => post('/public/orders', payload, asCustomer(lang)));
+}
+
+/** The guest's order, proven by the last four digits of the phone it was placed with. */
+export function trackOrder(lang: Lang, number: string, phone: string): Promise<CustomerResult> {
+  const lastFour = phone.replace(/\D/g, '').slice(-4);
+  const options = { ...anonymous(lang), headers: { 'X-Guest-Phone': lastFour } };
+  return settle(lang, () => get(`/public/orders/${encodeURIComponent(number)}`, options));
+}
+
+export function myOrders(lang: Lang): Promise<CustomerResult> {
+  return settle(lang, () => get('/public/orders', asCustomer(lang)));
+}
