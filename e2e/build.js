@@ -1,0 +1,62 @@
+// Exports the web build. The browser tests get one whose API base is the fake server's fixed port.
+const { spawnSync } = require('child_process');
+const fs = require('fs');
+const path = require('path');
+
+const ROOT = path.dirname(require.resolve('../package.json'));
+const FAKE_PORT = Number(process.env.E2E_FAKE_PORT || 48100);
+const FAKE_BASE = `http://127.0.0.1:${FAKE_PORT}`;
+const E2E_BUILD_DIR = path.resolve(process.env.E2E_BUILD_DIR || path.join(ROOT, 'e2e/output/web'));
+const STAMP = '.api-base';
+
+/** `expo export -p web` of the app in `projectDir` into `outDir`; throws with the log on failure. */
+function exportWeb(outDir, { env = {}, projectDir = ROOT } = {}) {
+  const started = Date.now();
+  const result = spawnSync(
+    path.join(ROOT, 'node_modules/.bin/expo'),
+    ['export', '-p', 'web', '--output-dir', outDir],
+    {
+      cwd: projectDir,
+      encoding: 'utf8',
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
+      maxBuffer: 64 * 1024 * 1024,
+    },
+  );
+  if (result.status !== 0) {
+    const log = `${result.stdout || ''}${result.stderr || ''}`.trim().split('\n').slice(-40);
+    throw new Error(
+      `expo export failed (${result.error || 'exit ' + result.status}):\n${log.join('\n')}`,
+    );
+  }
+  return Date.now() - started;
+}
+
+/** The browser tests' build; with `reuse` an earlier one for the same API base is kept. */
+function ensureE2eBuild({ reuse = process.env.E2E_REUSE_BUILD === '1', log = console.log } = {}) {
+  const stamp = path.join(E2E_BUILD_DIR, STAMP);
+  const built =
+    fs.existsSync(path.join(E2E_BUILD_DIR, 'index.html')) &&
+    fs.existsSync(stamp) &&
+    fs.readFileSync(stamp, 'utf8') === FAKE_BASE;
+  if (reuse && built) {
+    log(`web build: reusing ${path.relative(ROOT, E2E_BUILD_DIR)} (API base ${FAKE_BASE})`);
+    return E2E_BUILD_DIR;
+  }
+  const ms = exportWeb(E2E_BUILD_DIR, { env: { TAVLON_API_BASE: FAKE_BASE } });
+  fs.writeFileSync(stamp, FAKE_BASE);
+  log(
+    `web build: ${path.relative(ROOT, E2E_BUILD_DIR)} in ${(ms / 1000).toFixed(1)} s (API base ${FAKE_BASE})`,
+  );
+  return E2E_BUILD_DIR;
+}
+
+module.exports = { ROOT, FAKE_PORT, FAKE_BASE, E2E_BUILD_DIR, exportWeb, ensureE2eBuild };
+
+if (require.main === module) {
+  try {
+    ensureE2eBuild({ reuse: false });
+  } catch (error) {
+    console.error(error.message);
+    process.exit(1);
+  }
+}

@@ -1,0 +1,22 @@
+// Every surface's first route opens in the browser build, with its parameters, and logs no error.
+import { startApp } from './harness';
+
+const app = startApp();
+
+// What each route shows first; screens still standing as placeholders show their name and params.
+const ROUTES: [path: string, texts: string[]][] = [
+  ['/', ['Tavlon']],
+  ['/customer', ['HomeScreen']],
+  ['/qr/demo-restaurant/12', ['TableScreen', 'restaurant: demo-restaurant', 'table: 12']],
+  ['/crew/owner/queue', ['QueueScreen', 'role: owner']],
+  ['/mp/track?order=1042', ['MarketplaceTrack', 'order: 1042']],
+];
+
+test.each(ROUTES)('%s shows its screen', async (route, texts) => {
+  const page = await app.open(route);
+  for (const text of texts) {
+    await page.getByText(text, { exact: true }).first().waitFor();
+  }
+  await page.waitForLoadState('networkidle');
+  expect(app.errors).toEqual([]);
+});

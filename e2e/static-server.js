@@ -1,0 +1,97 @@
+// Serves an exported web build. Paths that name no file get index.html, so deep links such as
+// /crew/owner/queue open their screen; a missing build file (/_expo/…, /assets/…) stays a 404.
+const fs = require('fs');
+const http = require('http');
+const path = require('path');
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.webp': 'image/webp',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+const BUILD_PREFIXES = ['/_expo/', '/assets/'];
+
+const fileAt = (file) => {
+  try {
+    return fs.statSync(file).isFile() ? file : null;
+  } catch {
+    return null;
+  }
+};
+
+/** The file to send for a URL path, or null for a 404. Never a file outside root. */
+function resolveFile(root, urlPath) {
+  let decoded;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return null;
+  }
+  if (decoded.includes('\0')) return null;
+  const clean = path.posix.normalize('/' + decoded);
+  const file = path.resolve(root, '.' + clean);
+  if (file !== root && !file.startsWith(root + path.sep)) return null;
+  const found = fileAt(file) || fileAt(path.join(file, 'index.html'));
+  if (found) return found;
+  if (BUILD_PREFIXES.some((prefix) => clean.startsWith(prefix))) return null;
+  return fileAt(path.join(root, 'index.html'));
+}
+
+/**
+ * Serves `dir` on 127.0.0.1 (port 0 picks a free one).
+ * @returns {Promise<{ url: string, port: number, close: () => Promise<void> }>}
+ */
+function serveStatic(dir, { port = 0, host = '127.0.0.1' } = {}) {
+  const root = path.resolve(dir);
+  const server = http.createServer((req, res) => {
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      res.writeHead(405, { Allow: 'GET, HEAD' }).end();
+      return;
+    }
+    const urlPath = (req.url || '/').split('?')[0].split('#')[0];
+    const file = resolveFile(root, urlPath);
+    if (!file) {
+      res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
+      return;
+    }
+    res.writeHead(200, {
+      'Content-Type': TYPES[path.extname(file).toLowerCase()] || 'application/octet-stream',
+      'Content-Length': fs.statSync(file).size,
+      'Cache-Control': 'no-cache',
+    });
+    if (req.method === 'HEAD') res.end();
+    else fs.createReadStream(file).pipe(res);
+  });
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      const actual = server.address().port;
+      resolve({
+        url: `http://${host}:${actual}`,
+        port: actual,
+        close: () =>
+          new Promise((done) => {
+            server.closeAllConnections();
+            server.close(() => done());
+          }),
+      });
+    });
+  });
+}
+
+module.exports = { serveStatic, resolveFile };
