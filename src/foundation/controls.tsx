@@ -1,0 +1,234 @@
+import type { ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type PressableProps,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { useShadows, useTheme } from './theme';
+import { size } from './tokens';
+import { sans, sansAt, text } from './type';
+
+/** Laid over any pressable while a finger is down on it. */
+export const PRESSED: ViewStyle = Object.freeze({ transform: [{ scale: 0.97 }] });
+
+const DISABLED: ViewStyle = { opacity: 0.45 };
+// Small targets accept touches this far beyond each edge.
+const SLOP = { top: 6, bottom: 6, left: 6, right: 6 };
+
+export type ButtonKind = 'primary' | 'secondary' | 'ghost';
+
+export type ButtonProps = Omit<PressableProps, 'children' | 'style'> & {
+  children?: ReactNode;
+  kind?: ButtonKind;
+  disabled?: boolean;
+  height?: number;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+};
+
+export function Button({
+  children,
+  kind = 'primary',
+  disabled = false,
+  height = 52,
+  style,
+  textStyle,
+  ...rest
+}: ButtonProps) {
+  const palette = useTheme();
+  const look = {
+    primary: { fill: palette.brand500, border: 'transparent', width: 0, label: palette.n0 },
+    secondary: { fill: palette.surface, border: palette.borderStrong, width: 1, label: palette.fg },
+    ghost: { fill: 'transparent', border: 'transparent', width: 0, label: palette.brand600 },
+  }[kind];
+  return (
+    <Pressable
+      accessibilityRole="button"
+      {...rest}
+      disabled={disabled}
+      style={({ pressed }) => [
+        styles.button,
+        {
+          height,
+          backgroundColor: look.fill,
+          borderColor: look.border,
+          borderWidth: look.width,
+        },
+        pressed && PRESSED,
+        disabled && DISABLED,
+        style,
+      ]}
+    >
+      <Text numberOfLines={1} style={[text.button, { color: look.label }, textStyle]}>
+        {children}
+      </Text>
+    </Pressable>
+  );
+}
+
+export function Empty({ title, body }: { title: string; body?: string }) {
+  const palette = useTheme();
+  return (
+    <View style={styles.empty}>
+      <Text style={[text.body, sans(600), styles.centred, { color: palette.fg }]}>{title}</Text>
+      {body ? (
+        <Text style={[styles.emptyBody, styles.centred, { color: palette.fgMuted }]}>{body}</Text>
+      ) : null}
+    </View>
+  );
+}
+
+export type CardPad = boolean | { v: number; h: number };
+
+export function Card({
+  children,
+  pad = false,
+  style,
+}: {
+  children?: ReactNode;
+  pad?: CardPad;
+  style?: StyleProp<ViewStyle>;
+}) {
+  const palette = useTheme();
+  const inner =
+    pad === true
+      ? { paddingVertical: 15, paddingHorizontal: 17 }
+      : pad
+        ? { paddingVertical: pad.v, paddingHorizontal: pad.h }
+        : null;
+  return (
+    <View
+      style={[
+        styles.card,
+        { backgroundColor: palette.surface, borderColor: palette.border },
+        inner,
+        style,
+      ]}
+    >
+      {children}
+    </View>
+  );
+}
+
+export function Chip({
+  children,
+  on = false,
+  variant = 'chip',
+  onPress,
+  style,
+}: {
+  children?: ReactNode;
+  on?: boolean;
+  variant?: string;
+  onPress?: PressableProps['onPress'];
+  style?: StyleProp<ViewStyle>;
+}) {
+  const palette = useTheme();
+  const look = !on
+    ? { fill: palette.surface, border: palette.border, label: palette.fgMuted }
+    : variant === 'chip'
+      ? { fill: palette.brand500, border: palette.brand500, label: palette.n0 }
+      : { fill: palette.fg, border: palette.fg, label: palette.bg };
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ selected: on }}
+      hitSlop={SLOP}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.chip,
+        { backgroundColor: look.fill, borderColor: look.border },
+        pressed && PRESSED,
+        style,
+      ]}
+    >
+      <Text numberOfLines={1} style={[text.chip, { color: look.label }]}>
+        {children}
+      </Text>
+    </Pressable>
+  );
+}
+
+export type SegmentOption<T extends string> = { value: T; label: string };
+
+export function Segmented<T extends string>({
+  options,
+  value,
+  onChange,
+  style,
+}: {
+  options: readonly SegmentOption<T>[];
+  value: T;
+  onChange: (value: T) => void;
+  style?: StyleProp<ViewStyle>;
+}) {
+  const palette = useTheme();
+  const shadows = useShadows();
+  return (
+    <View style={[styles.track, { backgroundColor: palette.bgMuted }, style]}>
+      {options.map((option) => {
+        const selected = option.value === value;
+        return (
+          <Pressable
+            key={option.value}
+            accessibilityRole="button"
+            accessibilityState={{ selected }}
+            onPress={() => onChange(option.value)}
+            style={({ pressed }) => [
+              styles.segment,
+              selected && { backgroundColor: palette.surface, boxShadow: shadows.xs },
+              pressed && PRESSED,
+            ]}
+          >
+            <Text
+              numberOfLines={1}
+              style={[text.seg, { color: selected ? palette.fg : palette.fgMuted }]}
+            >
+              {option.label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: size.sp2,
+    paddingHorizontal: size.sp4,
+    borderRadius: size.radiusMd,
+  },
+  empty: { alignItems: 'center', paddingVertical: 40, paddingHorizontal: 26 },
+  centred: { textAlign: 'center' },
+  emptyBody: { ...sansAt(400, size.textSm, 1.5), marginTop: 6, maxWidth: 260 },
+  card: { borderWidth: 1, borderRadius: size.radiusLg, overflow: 'hidden' },
+  chip: {
+    height: 32,
+    paddingHorizontal: 13,
+    borderWidth: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    borderRadius: size.radiusPill,
+  },
+  track: { flexDirection: 'row', padding: 2, gap: 2, borderRadius: 9 },
+  segment: {
+    flex: 1,
+    height: 28,
+    paddingHorizontal: 11,
+    borderRadius: 7,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
