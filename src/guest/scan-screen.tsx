@@ -1,3 +1,223 @@
-import { placeholder } from '../foundation/placeholder';
+import { Camera, CameraView, type BarcodeScanningResult } from 'expo-camera';
+import { useRouter, type Href } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export const ScanScreen = placeholder('ScanScreen');
+import { Button, PRESSED } from '../foundation/controls';
+import { useTheme } from '../foundation/theme';
+import { size } from '../foundation/tokens';
+import { text } from '../foundation/type';
+import { ChevronLeft } from './icons';
+import { tableFromCode, tableHref, useGuestBack, useGuestCopy } from './routes';
+
+type Permission = { granted: boolean; canAskAgain: boolean };
+
+// A platform that cannot report the permission (a browser without camera access) is treated
+// as one that has not been asked yet: the guest sees the allow texts and can try the prompt.
+const UNKNOWN_ANSWER: Permission = { granted: false, canAskAgain: true };
+
+const FRAME = 248;
+const BACK = 44;
+
+export function ScanScreen() {
+  const { t } = useGuestCopy();
+  const palette = useTheme();
+  const router = useRouter();
+  const back = useGuestBack('/');
+  const [permission, setPermission] = useState<Permission | null>(null);
+  const [wrong, setWrong] = useState(false);
+  // A ref, so the lock holds for the rest of a burst before the screen renders again.
+  const locked = useRef(false);
+
+  useEffect(() => {
+    let open = true;
+    Camera.getCameraPermissionsAsync()
+      .then((answer) => open && setPermission(answer))
+      .catch(() => open && setPermission(UNKNOWN_ANSWER));
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  const ask = useCallback(() => {
+    Camera.requestCameraPermissionsAsync()
+      .then(setPermission)
+      .catch(() => setPermission({ granted: false, canAskAgain: false }));
+  }, []);
+
+  const openSettings = useCallback(() => {
+    Linking.openSettings().catch(() => {});
+  }, []);
+
+  const onScan = useCallback(
+    ({ data }: BarcodeScanningResult) => {
+      if (locked.current) return;
+      locked.current = true;
+      const code = tableFromCode(typeof data === 'string' ? data : '');
+      if (code) router.replace(tableHref(code) as Href);
+      else setWrong(true);
+    },
+    [router],
+  );
+
+  const again = useCallback(() => {
+    setWrong(false);
+    locked.current = false;
+  }, []);
+
+  if (permission === null) {
+    return <View testID="scan-waiting" style={[styles.fill, { backgroundColor: palette.n900 }]} />;
+  }
+  if (!permission.granted) {
+    return permission.canAskAgain ? (
+      <Refusal
+        title={t.scanner.allowTitle}
+        body={t.scanner.allowBody}
+        action={t.scanner.allow}
+        onAction={ask}
+      />
+    ) : (
+      <Refusal
+        title={t.scanner.deniedTitle}
+        body={t.scanner.deniedBody}
+        action={t.scanner.settings}
+        onAction={openSettings}
+      />
+    );
+  }
+  if (wrong) {
+    return (
+      <Refusal
+        title={t.scanner.wrongTitle}
+        body={t.scanner.wrongBody}
+        action={t.scanner.again}
+        onAction={again}
+      />
+    );
+  }
+  return <Viewfinder onScan={onScan} onBack={back} />;
+}
+
+function Viewfinder({
+  onScan,
+  onBack,
+}: {
+  onScan: (r: BarcodeScanningResult) => void;
+  onBack: () => void;
+}) {
+  const { t } = useGuestCopy();
+  const palette = useTheme();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.fill, { backgroundColor: palette.n900 }]}>
+      <CameraView
+        style={StyleSheet.absoluteFill}
+        facing="back"
+        barcodeScannerSettings={{ barcodeTypes: ['qr'] }}
+        onBarcodeScanned={onScan}
+      />
+      <View
+        pointerEvents="none"
+        style={[StyleSheet.absoluteFill, styles.veil, { backgroundColor: palette.n900 }]}
+      />
+      <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.centre]}>
+        <View style={[styles.frame, { borderColor: palette.n0 }]} />
+      </View>
+      <View
+        pointerEvents="none"
+        style={[styles.caption, { paddingBottom: insets.bottom + size.sp8 }]}
+      >
+        <Text style={[text.title, styles.centred, { color: palette.n0 }]}>{t.scanner.title}</Text>
+        <Text style={[text.body, styles.centred, { color: palette.n200 }]}>{t.scanner.body}</Text>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t.dish.back}
+        onPress={onBack}
+        style={({ pressed }) => [
+          styles.back,
+          { top: insets.top + size.sp3, backgroundColor: palette.n900 },
+          pressed && PRESSED,
+        ]}
+      >
+        <ChevronLeft colour={palette.n0} />
+      </Pressable>
+    </View>
+  );
+}
+
+function Refusal({
+  title,
+  body,
+  action,
+  onAction,
+}: {
+  title: string;
+  body: string;
+  action: string;
+  onAction: () => void;
+}) {
+  const { t } = useGuestCopy();
+  const palette = useTheme();
+  const insets = useSafeAreaInsets();
+  const back = useGuestBack('/');
+  return (
+    <View
+      style={[
+        styles.fill,
+        styles.refusal,
+        { backgroundColor: palette.bg, paddingTop: insets.top + size.sp3 },
+      ]}
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t.dish.back}
+        onPress={back}
+        hitSlop={6}
+        style={({ pressed }) => [styles.flatBack, pressed && PRESSED]}
+      >
+        <ChevronLeft colour={palette.fg} />
+      </Pressable>
+      <View style={styles.refusalBody}>
+        <Text accessibilityRole="header" style={[text.screenTitle, { color: palette.fg }]}>
+          {title}
+        </Text>
+        <Text style={[text.body, { color: palette.fgMuted }]}>{body}</Text>
+        <Button onPress={onAction} style={styles.action}>
+          {action}
+        </Button>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centred: { textAlign: 'center' },
+  veil: { opacity: 0.45 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  frame: { width: FRAME, height: FRAME, borderWidth: 2, borderRadius: size.radiusXl },
+  caption: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingHorizontal: size.sp6,
+    gap: size.sp2,
+    alignItems: 'center',
+  },
+  back: {
+    position: 'absolute',
+    left: size.sp4,
+    width: BACK,
+    height: BACK,
+    borderRadius: BACK / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  refusal: { paddingHorizontal: size.sp5 },
+  flatBack: { width: BACK, height: BACK, justifyContent: 'center' },
+  refusalBody: { marginTop: size.sp8, gap: size.sp3, alignItems: 'flex-start' },
+  action: { marginTop: size.sp3, alignSelf: 'flex-start' },
+});
