@@ -5,18 +5,18 @@
  *
  *   const app = startApp(); // per file: servers + Chromium; per test: fresh page, fake reset
  *
- *   test('menu from the server', async () => {
- *     app.fake.on('GET', '/api/v1/public/menu', { json: { data: [] } });
- *     const page = await app.open('/customer/menu');
- *     await page.getByText('Menyu').waitFor();
- *     const call = await app.fake.waitFor('GET', '/api/v1/public/menu');
+ *   test('a screen reads the server', async () => {
+ *     app.fake.on('GET', '/api/v1/some/read', { json: { data: [] } });
+ *     const page = await app.open('/customer');
+ *     await page.getByText('Some text', { exact: true }).waitFor();
+ *     const call = await app.fake.waitFor('GET', '/api/v1/some/read');
  *     expect(call.headers['x-locale']).toBe('uz');
- *     await screenshot(page, 'customer-menu');
+ *     await screenshot(page, 'customer-home');
  *     expect(app.errors).toEqual([]);
  *   });
  *
- * startApp(options):  locale (browser language, default "uz-UZ"), timezoneId ("Asia/Tashkent"),
- *                   viewport (390 × 844).
+ * startApp(options): locale (browser language, default "uz-UZ"), timezoneId ("Asia/Tashkent"),
+ *                   viewport (390 × 844). Call it once at the top of a file (or a describe).
  * app.open(path):   opens base URL + path in this test's page and gives the page (playwright).
  * app.page, app.context, app.baseUrl: this test's page and browser context, the app's address.
  * app.errors:       console errors and uncaught page errors of this test's page. Failed loads from

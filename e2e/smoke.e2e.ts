@@ -1,5 +1,5 @@
 // Every surface's first route opens in the browser build, with its parameters, and logs no error.
-import { startApp } from './harness';
+import { screenshot, startApp } from './harness';
 
 const app = startApp();
 
@@ -18,5 +18,9 @@ test.each(ROUTES)('%s shows its screen', async (route, texts) => {
     await page.getByText(text, { exact: true }).first().waitFor();
   }
   await page.waitForLoadState('networkidle');
+  await screenshot(
+    page,
+    `smoke-${route.replace(/[^a-z0-9]+/gi, '-').replace(/^-|-$/g, '') || 'entry'}`,
+  );
   expect(app.errors).toEqual([]);
 });
