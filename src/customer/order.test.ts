@@ -1,10 +1,19 @@
 import * as Linking from 'expo-linking';
 
+import { recordFetch } from '../../test/fetch';
+import { secureStore } from '../../test/secure-store';
+import { Failure } from '../foundation/http';
+import { KEYS } from '../foundation/storage';
+
 import {
+  isOnlineRail,
   isPaymentAddress,
   leaveForProvider,
+  openInvoice,
   paymentMethodOf,
   placeOrderPayloadFrom,
+  providerFor,
+  returnUrl,
   trackedOrderFrom,
   trackedStateOf,
   type PaymentInvoice,
@@ -16,6 +25,8 @@ jest.mock('expo-linking', () => ({
   openURL: jest.fn(),
   createURL: jest.fn((path: string) => `tavlon://${path}`),
 }));
+
+const server = recordFetch();
 
 const input = (over: Partial<PlaceOrderInput> = {}): PlaceOrderInput => ({
   channel: 'delivery',
@@ -251,4 +262,65 @@ describe('leaveForProvider', () => {
     arrange();
     await expect(leaveForProvider(invoice('payme://checkout/9'))).resolves.toBe(false);
   });
+});
+
+describe('openInvoice', () => {
+  test("asks for the provider's invoice without token or language", async () => {
+    secureStore.values.set(KEYS.session, 'tok-1');
+    server.answer({
+      status: 200,
+      json: {
+        data: {
+          invoice_id: 81,
+          provider: 'payme',
+          pay_url: 'https://pay.example.uz/81',
+          amount: 9_600_000,
+          state: 'pending',
+        },
+      },
+    });
+    const invoice = await openInvoice(501, '4471', 'payme', 'plov-house', returnUrl());
+    const [call] = server.calls;
+    expect(call?.method).toBe('POST');
+    expect(call?.url).toMatch(/\/api\/v1\/public\/payments\/invoice$/);
+    expect(call?.body).toEqual({
+      order_id: 501,
+      order_number: '4471',
+      provider: 'payme',
+      return_url: 'tavlon://customer/order',
+    });
+    expect(server.header(call!, 'Authorization')).toBeUndefined();
+    expect(server.header(call!, 'X-Locale')).toBe('uz');
+    expect(server.header(call!, 'X-Tenant')).toBe('plov-house');
+    expect(invoice).toEqual({
+      invoiceId: '81',
+      provider: 'payme',
+      payUrl: 'https://pay.example.uz/81',
+      amount: 9_600_000,
+      state: 'pending',
+    });
+  });
+
+  test.each(['card', 'cash'])('fails at once for the rail %s', async (rail) => {
+    const error = await openInvoice(1, '1', rail, 'x').catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(Failure);
+    expect(error).toMatchObject({ status: 0, body: null, retryable: false });
+    expect(server.calls).toHaveLength(0);
+  });
+
+  test('passes a failing request on', async () => {
+    server.answer({ status: 502 });
+    await expect(openInvoice(1, '1', 'click', 'x')).rejects.toMatchObject({ status: 502 });
+  });
+});
+
+test.each([
+  ['click', 'click', true],
+  ['payme', 'payme', true],
+  ['uzum', 'uzum', true],
+  ['card', null, false],
+  ['cash', null, false],
+])('the rail %s is served by %s', (rail, provider, online) => {
+  expect(providerFor(rail)).toBe(provider);
+  expect(isOnlineRail(rail)).toBe(online);
 });
