@@ -19,8 +19,17 @@ import {
   trackOrder,
   verifyCode,
 } from './api';
+import type { PlaceOrderPayload } from './order';
 
 const server = recordFetch();
+
+const order: PlaceOrderPayload = {
+  channel: 'pickup',
+  items: [{ menu_item_id: 12, quantity: 1 }],
+  customer: { name: 'Aziz', phone: '+998901234567' },
+  payment_method: 'cash',
+  source: 'app',
+};
 
 const path = (call: Call | undefined) => call?.url.replace(/^.*\/api\/v1/, '');
 const token = () => secureStore.values.get(KEYS.session);
@@ -105,14 +114,7 @@ describe('requests', () => {
       { code: 'KAB15', subtotal_tiyin: 5_000_000 },
       true,
     ],
-    [
-      'placeOrder',
-      () => placeOrder('ru', { channel: 'pickup' }),
-      'POST',
-      '/public/orders',
-      { channel: 'pickup' },
-      true,
-    ],
+    ['placeOrder', () => placeOrder('ru', order), 'POST', '/public/orders', order, true],
     ['myOrders', () => myOrders('ru'), 'GET', '/public/orders', undefined, true],
   ])('%s', async (_, call, method, wanted, body, withToken) => {
     await call();
@@ -154,7 +156,7 @@ describe('results', () => {
       { status: 200, json: { data: { number: '4471' }, meta: { x: 1 } } },
       { status: 204 },
     );
-    await expect(placeOrder('uz', {})).resolves.toEqual({
+    await expect(placeOrder('uz', order)).resolves.toEqual({
       ok: true,
       data: { number: '4471' },
       meta: { x: 1 },

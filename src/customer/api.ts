@@ -2,6 +2,7 @@ import { del, Failure, get, post, type HttpOptions } from '../foundation/http';
 import type { Lang, Trilingual } from '../foundation/locale';
 import { erase, KEYS, read, write } from '../foundation/storage';
 import { customerTenant } from './catalogue';
+import type { PlaceOrderPayload } from './order';
 import type { CouponTone, Tiyin } from './samples';
 
 // Every customer call besides the catalogue reads and the payment invoice. None throws.
@@ -232,7 +233,7 @@ export function sendFeedback(
   return settle(lang, () => post('/public/feedback', sent, options));
 }
 
-export function placeOrder(lang: Lang, payload: unknown): Promise<CustomerResult> {
+export function placeOrder(lang: Lang, payload: PlaceOrderPayload): Promise<CustomerResult> {
   return settle(lang, () => post('/public/orders', payload, asCustomer(lang)));
 }
 

@@ -19,6 +19,20 @@ import { CATEGORIES, DISHES } from './samples';
 
 const server = recordFetch();
 
+describe('customerTenant', () => {
+  test.each([
+    [{ defaultTenant: 'plov-house' }, 'plov-house'],
+    [{}, 'demo-restaurant'],
+    [{ defaultTenant: '' }, ''],
+  ])('a build setting of %j names %j', (extra, tenant) => {
+    jest.isolateModules(() => {
+      jest.doMock('expo-constants', () => ({ expoConfig: { extra } }));
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh configuration
+      expect(require('./catalogue').customerTenant).toBe(tenant);
+    });
+  });
+});
+
 describe('trilingual', () => {
   test.each([
     ['a plain text', 'Osh', { uz: 'Osh', ru: 'Osh', en: 'Osh' }],
