@@ -17,14 +17,14 @@ function EntryProbe() {
   return <Text>entry</Text>;
 }
 
-const open = async () => {
+const open = async (initialUrl = '/qr') => {
   renderRouter(
     {
       index: EntryProbe,
       'qr/index': ScanScreen,
       'qr/[restaurant]/[table]/index': TableProbe,
     },
-    { initialUrl: '/qr' },
+    { initialUrl },
   );
   await act(async () => {});
 };
@@ -32,6 +32,8 @@ const open = async () => {
 const scan = (data: string) => act(() => void camera.scan(data));
 
 describe('ScanScreen', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   test('shows nothing but the dark screen until the permission is known', async () => {
     let answer: (value: typeof answers.granted) => void = () => {};
     const { Camera } = jest.requireMock('expo-camera');
@@ -110,9 +112,15 @@ describe('ScanScreen', () => {
     expect(settings).toHaveBeenCalledTimes(1);
   });
 
-  test('back without a screen behind goes to the entry screen', async () => {
-    await open();
+  test.each([
+    ['without a screen behind, replaces itself with the entry screen', false],
+    ['with a screen behind, goes back to it', true],
+  ])('back %s', async (_, pushed) => {
+    await open(pushed ? '/qr/cafe/12' : '/qr');
+    if (pushed) await act(async () => router.push('/qr'));
+    const replace = jest.spyOn(router, 'replace');
     fireEvent.press(screen.getByLabelText(t.dish.back));
-    expect(screen.getByText('entry')).toBeTruthy();
+    expect(screen.getByText(pushed ? 'table cafe 12' : 'entry')).toBeTruthy();
+    expect(replace).toHaveBeenCalledTimes(pushed ? 0 : 1);
   });
 });
