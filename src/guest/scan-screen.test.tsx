@@ -108,7 +108,7 @@ describe('ScanScreen', () => {
     const settings = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
     await open();
     expect(screen.getByText(t.scanner.deniedTitle)).toBeTruthy();
-    fireEvent.press(screen.getByText(t.scanner.settings));
+    await act(async () => fireEvent.press(screen.getByText(t.scanner.settings)));
     expect(settings).toHaveBeenCalledTimes(1);
   });
 

@@ -41,13 +41,17 @@ export function ScanScreen() {
   }, []);
 
   const ask = useCallback(() => {
+    // A prompt the platform cannot show leaves the allow texts as they are.
     Camera.requestCameraPermissionsAsync()
       .then(setPermission)
-      .catch(() => setPermission({ granted: false, canAskAgain: false }));
+      .catch(() => {});
   }, []);
 
   const openSettings = useCallback(() => {
-    Linking.openSettings().catch(() => {});
+    // The browser build has no settings page to open.
+    Promise.resolve()
+      .then(() => Linking.openSettings())
+      .catch(() => {});
   }, []);
 
   const onScan = useCallback(
