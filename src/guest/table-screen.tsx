@@ -1,3 +1,393 @@
-import { placeholder } from '../foundation/placeholder';
+import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export const TableScreen = placeholder('TableScreen');
+import { Button, Card, PRESSED } from '../foundation/controls';
+import { LANGS, useLocale, type Lang, type Trilingual } from '../foundation/locale';
+import { useTheme } from '../foundation/theme';
+import { size } from '../foundation/tokens';
+import { displayAt, sans, sansAt, text } from '../foundation/type';
+import { fill } from './copy';
+import { useFlash } from './flash';
+import { Banknote, Bell, ChevronRight, MenuGrid, type GuestIconProps } from './icons';
+import { allDishes } from './menu';
+import { param, tableHref, tableScreen, useGuestCopy } from './routes';
+import { TABLE_ORDER, WIFI_NETWORK, callWaiter, refusalMessage, useGuestMenu } from './table';
+
+/** Shown when a waiter call fails and the server gave no refusal of its own. */
+export const CALL_FAILED: Trilingual = {
+  uz: 'Ofitsiantni chaqirib bo‘lmadi — yana urinib ko‘ring',
+  ru: 'Не удалось вызвать официанта — попробуйте ещё раз',
+  en: 'The waiter could not be called — please try again',
+};
+
+type Icon = ComponentType<GuestIconProps>;
+type DoorTone = 'primary' | 'plain' | 'success';
+
+export function LangChip({ code, on, onPress }: { code: Lang; on: boolean; onPress: () => void }) {
+  const palette = useTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ selected: on }}
+      onPress={onPress}
+      hitSlop={4}
+      style={({ pressed }) => [
+        styles.chip,
+        { backgroundColor: on ? palette.n700 : 'transparent' },
+        pressed && PRESSED,
+      ]}
+    >
+      <Text
+        style={[styles.chipText, on ? sans(700) : null, { color: on ? palette.n0 : palette.n400 }]}
+      >
+        {code.toUpperCase()}
+      </Text>
+    </Pressable>
+  );
+}
+
+function DoorFrame({
+  icon: DoorIcon,
+  title,
+  sub,
+  onPress,
+  tone,
+  chevron,
+  disabled = false,
+  busy = false,
+}: {
+  icon: Icon;
+  title: string;
+  sub: string;
+  onPress: () => void;
+  tone: DoorTone;
+  chevron: boolean;
+  disabled?: boolean;
+  busy?: boolean;
+}) {
+  const palette = useTheme();
+  const look = {
+    primary: {
+      fill: palette.n900,
+      border: palette.n900,
+      icon: palette.n0,
+      title: palette.n0,
+      sub: palette.n0,
+    },
+    plain: {
+      fill: palette.surface,
+      border: palette.border,
+      icon: palette.fg,
+      title: palette.fg,
+      sub: palette.fgMuted,
+    },
+    success: {
+      fill: palette.success50,
+      border: palette.success500,
+      icon: palette.success600,
+      title: palette.fg,
+      sub: palette.success700,
+    },
+  }[tone];
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled, busy }}
+      disabled={disabled}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.door,
+        { backgroundColor: look.fill, borderColor: look.border },
+        pressed && PRESSED,
+      ]}
+    >
+      <DoorIcon colour={look.icon} />
+      <View style={styles.grow}>
+        <Text numberOfLines={1} style={[styles.doorTitle, { color: look.title }]}>
+          {title}
+        </Text>
+        <Text
+          numberOfLines={2}
+          style={[text.small, { color: look.sub }, tone === 'primary' && styles.faint]}
+        >
+          {sub}
+        </Text>
+      </View>
+      {chevron ? (
+        <ChevronRight colour={tone === 'primary' ? palette.n0 : palette.fgSubtle} />
+      ) : null}
+    </Pressable>
+  );
+}
+
+export function Door({
+  icon,
+  title,
+  sub,
+  onPress,
+  primary = false,
+}: {
+  icon: Icon;
+  title: string;
+  sub: string;
+  onPress: () => void;
+  primary?: boolean;
+}) {
+  return (
+    <DoorFrame
+      icon={icon}
+      title={title}
+      sub={sub}
+      onPress={onPress}
+      tone={primary ? 'primary' : 'plain'}
+      chevron
+    />
+  );
+}
+
+type CallState = 'idle' | 'calling' | 'called';
+
+/**
+ * Calls the waiter once. With a table it waits for the server: only an accepted call shows as
+ * called, and a failed one says so and can be tried again.
+ */
+export function CallWaiter({
+  variant = 'door',
+  tenant,
+  table,
+}: {
+  variant?: 'door' | 'button';
+  tenant?: string;
+  table?: string;
+}) {
+  const { lang, t } = useGuestCopy();
+  const flash = useFlash();
+  const [state, setState] = useState<CallState>('idle');
+  // Set before the next render, so a quick second tap finds the call already under way.
+  const busy = useRef(false);
+  const open = useRef(true);
+
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+
+  const called = () => {
+    setState('called');
+    flash(
+      `${t.common.waiterCalled} · ${fill(t.common.waiterOnWay, { waiter: TABLE_ORDER.waiter })}`,
+    );
+  };
+
+  const press = () => {
+    if (busy.current) return;
+    busy.current = true;
+    if (!tenant || !table) {
+      called();
+      return;
+    }
+    setState('calling');
+    callWaiter(tenant, table, { lang }).then(
+      () => {
+        if (open.current) called();
+      },
+      (error: unknown) => {
+        if (!open.current) return;
+        busy.current = false;
+        setState('idle');
+        flash(refusalMessage(error, lang) ?? CALL_FAILED[lang]);
+      },
+    );
+  };
+
+  if (variant === 'button') {
+    return (
+      <Button
+        kind="secondary"
+        height={46}
+        disabled={state !== 'idle'}
+        accessibilityState={{ disabled: state !== 'idle', busy: state === 'calling' }}
+        onPress={press}
+        style={state === 'called' ? styles.calledButton : null}
+      >
+        {state === 'called' ? t.common.waiterCalled : t.scan.callWaiter}
+      </Button>
+    );
+  }
+  return state === 'called' ? (
+    <DoorFrame
+      icon={Bell}
+      title={t.common.waiterCalled}
+      sub={t.common.demoPayment}
+      onPress={press}
+      tone="success"
+      chevron={false}
+      disabled
+    />
+  ) : (
+    <DoorFrame
+      icon={Bell}
+      title={t.scan.callWaiter}
+      sub={t.scan.callWaiterSub}
+      onPress={press}
+      tone="plain"
+      chevron={false}
+      disabled={state === 'calling'}
+      busy={state === 'calling'}
+    />
+  );
+}
+
+export function TableScreen() {
+  const palette = useTheme();
+  const insets = useSafeAreaInsets();
+  const router = useRouter();
+  const { setLang } = useLocale();
+  const { lang, t } = useGuestCopy();
+  const params = useLocalSearchParams<{ restaurant?: string; table?: string }>();
+  const restaurant = param(params.restaurant);
+  const table = param(params.table);
+  const route = tableHref({ restaurant, table });
+  const { state } = useGuestMenu(restaurant, lang);
+
+  const ready = state.status === 'ready' ? state.menu : null;
+  const name = ready && ready.restaurant.name !== '' ? ready.restaurant.name : restaurant;
+  const dishCount = ready ? allDishes(ready).length : 0;
+  const menuSub =
+    state.status === 'loading'
+      ? t.status.pending
+      : state.status === 'failed'
+        ? t.common.offline
+        : fill(t.scan.openMenuSub, { count: dishCount });
+
+  const go = (screen: string) => router.push(tableScreen(route, screen) as Href);
+
+  return (
+    <ScrollView
+      style={{ backgroundColor: palette.bg }}
+      contentContainerStyle={{ paddingBottom: insets.bottom + size.sp6 }}
+    >
+      <View style={[styles.band, { backgroundColor: palette.n900, paddingTop: insets.top }]}>
+        <View style={styles.langs}>
+          {LANGS.map((code) => (
+            <LangChip key={code} code={code} on={code === lang} onPress={() => setLang(code)} />
+          ))}
+        </View>
+        <Text
+          accessibilityRole="header"
+          numberOfLines={2}
+          style={[styles.restaurant, { color: palette.n0 }]}
+        >
+          {name.toUpperCase()}
+        </Text>
+        <Text style={[text.small, { color: palette.n300 }]}>{fill(t.scan.branch, { name })}</Text>
+      </View>
+
+      <View style={styles.body}>
+        <Card pad style={styles.tableCard}>
+          <View style={[styles.mark, { backgroundColor: palette.brand500 }]}>
+            <Text
+              numberOfLines={1}
+              adjustsFontSizeToFit
+              minimumFontScale={0.4}
+              style={[styles.markText, { color: palette.n0 }]}
+            >
+              {table}
+            </Text>
+          </View>
+          <View style={styles.grow}>
+            <Text style={[text.body, sans(600), { color: palette.fg }]}>
+              {fill(t.scan.table, { table })}
+            </Text>
+            <Text style={[text.small, { color: palette.fgMuted }]}>
+              {fill(t.scan.tableMeta, { waiter: TABLE_ORDER.waiter, guests: TABLE_ORDER.guests })}
+            </Text>
+          </View>
+        </Card>
+
+        <Door
+          primary
+          icon={MenuGrid}
+          title={t.scan.openMenu}
+          sub={menuSub}
+          onPress={() => go('menu')}
+        />
+        <CallWaiter tenant={restaurant} table={table} />
+        <Door
+          icon={Banknote}
+          title={t.status.title}
+          sub={fill(t.status.readyBy, { time: TABLE_ORDER.readyBy })}
+          onPress={() => go('status')}
+        />
+        <Door
+          icon={Banknote}
+          title={t.scan.payBill}
+          sub={t.scan.payBillSub}
+          onPress={() => go('bill')}
+        />
+
+        <View style={[styles.divider, { backgroundColor: palette.divider }]} />
+        <Text style={[text.small, { color: palette.fgMuted }]}>{t.scan.noApp}</Text>
+        <View style={styles.wifi}>
+          <View style={[styles.dot, { backgroundColor: palette.success500 }]} />
+          <Text style={[text.caption, { color: palette.fgMuted }]}>
+            {fill(t.scan.wifi, { network: WIFI_NETWORK })}
+          </Text>
+        </View>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { paddingHorizontal: size.sp5, paddingBottom: size.sp6, gap: size.sp2 },
+  langs: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    gap: 4,
+    paddingTop: size.sp3,
+    paddingBottom: size.sp4,
+  },
+  chip: {
+    minWidth: 40,
+    height: 28,
+    paddingHorizontal: 10,
+    borderRadius: size.radiusPill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  chipText: { ...sansAt(500, size.textXs, 1.2), ...text.num },
+  restaurant: displayAt(800, size.text3xl),
+  body: { padding: size.sp5, gap: size.sp3 },
+  tableCard: { flexDirection: 'row', alignItems: 'center', gap: size.sp4 },
+  mark: {
+    width: 56,
+    height: 56,
+    borderRadius: size.radiusMd,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 4,
+  },
+  markText: displayAt(800, size.textXl, 1.1),
+  door: {
+    minHeight: 72,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: size.sp4,
+    paddingHorizontal: size.sp4,
+    paddingVertical: size.sp3,
+    borderWidth: 1,
+    borderRadius: size.radiusLg,
+  },
+  doorTitle: sansAt(600, 16, 1.3),
+  faint: { opacity: 0.6 },
+  grow: { flex: 1 },
+  calledButton: { opacity: 0.6 },
+  divider: { height: 1, marginVertical: size.sp2 },
+  wifi: { flexDirection: 'row', alignItems: 'center', gap: size.sp2 },
+  dot: { width: 8, height: 8, borderRadius: 4 },
+});
