@@ -6,7 +6,7 @@ const app = startApp();
 // What each route shows first; screens still standing as placeholders show their name and params.
 const ROUTES: [path: string, texts: string[]][] = [
   ['/', ['Tavlon']],
-  ['/customer', ['HomeScreen']],
+  ['/customer', ['Kategoriyalar']],
   ['/qr/demo-restaurant/12', ['TableScreen', 'restaurant: demo-restaurant', 'table: 12']],
   ['/crew/owner/queue', ['QueueScreen', 'role: owner']],
   ['/mp/track?order=1042', ['MarketplaceTrack', 'order: 1042']],

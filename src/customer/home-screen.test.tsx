@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { recordFetch } from '../../test/fetch';
 import { renderScreen } from '../../test/screen';
 import { secureStore } from '../../test/secure-store';
+import { KEYS } from '../foundation/storage-keys';
 import { cart, useCart } from './cart';
 import { HomeScreen } from './home-screen';
 
@@ -48,6 +49,8 @@ describe('without a server', () => {
   });
 
   it('empties the grid and the rail while the retry runs', async () => {
+    // Fake timers, so the hanging request's time limit dies with the test.
+    jest.useFakeTimers();
     await show();
     server.answer('never');
     await act(async () => fireEvent.press(screen.getByText(BANNER)));
@@ -55,6 +58,7 @@ describe('without a server', () => {
     expect(screen.queryByText('6 items')).toBeNull();
     expect(screen.queryByText(BANNER)).toBeNull();
     expect(screen.getByText('Categories')).toBeTruthy();
+    jest.useRealTimers();
   });
 });
 
@@ -206,17 +210,17 @@ describe('with the server', () => {
 });
 
 it('leads to the full menu, the profile and the loyalty screen', async () => {
-  secureStore.values.set('tavl.locale', 'en');
+  secureStore.values.set(KEYS.locale, 'en');
   const routes: [string, string][] = [
     ['See all', '/customer/menu'],
     ['Dilnoza Rahimova', '/customer/profile'],
     ['Open', '/customer/loyalty'],
   ];
   for (const [name, path] of routes) {
-    renderRouter('./app', { initialUrl: '/customer' });
+    const app = renderRouter('./app', { initialUrl: '/customer' });
     const target = await routed.findByRole(name === 'See all' ? 'link' : 'button', { name });
     fireEvent.press(target);
-    expect(routed.getPathname()).toBe(path);
-    routed.unmount();
+    expect(app.getPathname()).toBe(path);
+    app.unmount();
   }
 });

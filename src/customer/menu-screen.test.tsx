@@ -101,7 +101,7 @@ describe('search', () => {
 describe('adding', () => {
   it('quick-adds twice into one line and confirms each time', async () => {
     await show();
-    const plus = screen.getByRole('button', { name: 'Spicy lagman · Add to cart' });
+    const plus = screen.getByLabelText('Spicy lagman · Add to cart');
     fireEvent.press(plus);
     fireEvent.press(plus);
     expect(screen.getByTestId('lines')).toHaveTextContent('lagmon|regular||×2');
@@ -131,7 +131,7 @@ describe('adding', () => {
       },
     });
     await show();
-    fireEvent.press(screen.getByRole('button', { name: 'Somsa · Add to cart' }));
+    fireEvent.press(screen.getByLabelText('Somsa · Add to cart'));
     expect(screen.getByTestId('lines')).toHaveTextContent('5|regular||×1');
   });
 
@@ -149,7 +149,7 @@ describe('adding', () => {
     await show();
     fireEvent.press(screen.getByRole('button', { name: 'Burgers' }));
     const row = screen.getByText('Cheeseburger');
-    expect(screen.queryByRole('button', { name: 'Cheeseburger · Add to cart' })).toBeNull();
+    expect(screen.queryByLabelText('Cheeseburger · Add to cart')).toBeNull();
     expect(screen.getByText('Sold out')).toBeTruthy();
     fireEvent.press(row);
     expect(screen.queryByRole('button', { name: /^Add to cart · / })).toBeNull();
@@ -168,12 +168,15 @@ it('shows the empty state for a live menu without dishes', async () => {
 });
 
 it('shows only the title and the search field while loading', async () => {
+  // Fake timers, so the hanging request's time limit dies with the test.
+  jest.useFakeTimers();
   server.answer('never');
   await show();
   expect(screen.getByText('Menu')).toBeTruthy();
   expect(screen.queryByText(/dishes/)).toBeNull();
   expect(screen.queryByText(BANNER)).toBeNull();
   expect(screen.queryByText('The menu is empty')).toBeNull();
+  jest.useRealTimers();
 });
 
 it.each([

@@ -2,7 +2,7 @@ import { renderRouter, screen } from 'expo-router/testing-library';
 
 describe('route table', () => {
   it.each([
-    ['/customer', 'HomeScreen', []],
+    ['/customer', 'Categories', []],
     ['/qr', 'ScanScreen', []],
     ['/qr/demo-restaurant/12', 'TableScreen', ['restaurant: demo-restaurant', 'table: 12']],
     ['/crew/owner/queue', 'QueueScreen', ['role: owner']],
