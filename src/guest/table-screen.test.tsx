@@ -1,0 +1,189 @@
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { recordFetch, type Answer } from '../../test/fetch';
+import { renderScreen } from '../../test/screen';
+import { secureStore } from '../../test/secure-store';
+import { LocaleProvider } from '../foundation/locale';
+import { KEYS } from '../foundation/storage';
+import { ThemeProvider } from '../foundation/theme';
+import { guestCopy } from './copy';
+import { FlashHost } from './flash';
+import { GuestLayout } from './layout';
+import { CALL_FAILED, CallWaiter, TableScreen } from './table-screen';
+
+const server = recordFetch();
+const t = guestCopy.en.qr;
+
+const menu = (restaurant: unknown, count: number) => ({
+  status: 200,
+  json: {
+    restaurant,
+    data: [
+      {
+        id: 1,
+        name: 'Main',
+        items: Array.from({ length: count }, (_, i) => ({ id: i + 1, name: `D${i}`, price: 1 })),
+      },
+    ],
+  },
+});
+const LIVE = menu({ name: 'Oqtepa', slug: 'demo-restaurant' }, 3);
+const CALLED: Answer = {
+  status: 201,
+  json: { data: { id: 5, kind: 'waiter', already_open: false } },
+};
+
+function Layout() {
+  return (
+    <ThemeProvider>
+      <LocaleProvider>
+        <GuestLayout />
+      </LocaleProvider>
+    </ThemeProvider>
+  );
+}
+
+const probe = (name: string) =>
+  function Probe() {
+    return <Text>{`${name} screen`}</Text>;
+  };
+
+const open = async (...answers: Answer[]) => {
+  secureStore.values.set(KEYS.locale, 'en');
+  server.answer(...answers);
+  const view = renderRouter(
+    {
+      _layout: Layout,
+      'qr/[restaurant]/[table]/index': TableScreen,
+      'qr/[restaurant]/[table]/menu': probe('menu'),
+      'qr/[restaurant]/[table]/status': probe('status'),
+      'qr/[restaurant]/[table]/bill': probe('bill'),
+    },
+    { initialUrl: '/qr/demo-restaurant/12' },
+  );
+  await act(async () => {});
+  return view;
+};
+
+const calls = (path: string) => server.calls.filter((c) => c.url.endsWith(path));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('TableScreen', () => {
+  test.each<[string, Answer, string, string, string]>([
+    ['a live menu', LIVE, 'OQTEPA', 'Oqtepa branch', '3 dishes · prices include VAT'],
+    [
+      'a menu without a name and without dishes',
+      { status: 200, json: { data: [] } },
+      'DEMO-RESTAURANT',
+      'demo-restaurant branch',
+      '0 dishes · prices include VAT',
+    ],
+    [
+      'a failed read',
+      { status: 503, json: {} },
+      'DEMO-RESTAURANT',
+      'demo-restaurant branch',
+      t.common.offline,
+    ],
+    ['a read under way', 'never', 'DEMO-RESTAURANT', 'demo-restaurant branch', t.status.pending],
+  ])('%s names the restaurant and sums up the menu door', async (_, answer, name, branch, sub) => {
+    await open(answer);
+    expect(screen.getByText(name)).toBeTruthy();
+    expect(screen.getByText(branch)).toBeTruthy();
+    expect(screen.getByText(sub)).toBeTruthy();
+  });
+
+  test('the table card and the status door come from the sample order', async () => {
+    await open(LIVE);
+    expect(screen.getByText('Your table · 12')).toBeTruthy();
+    expect(screen.getByText('Waiter Dilshod · 4 guests')).toBeTruthy();
+    expect(screen.getByText('Ready by: 19:42')).toBeTruthy();
+    expect(screen.getByText(/^Wi-Fi: .+ · no password$/)).toBeTruthy();
+  });
+
+  test.each([
+    [t.scan.openMenu, 'menu'],
+    [t.status.title, 'status'],
+    [t.scan.payBill, 'bill'],
+  ])('the %s door opens the %s screen', async (title, name) => {
+    const view = await open(LIVE);
+    fireEvent.press(screen.getByText(title));
+    expect(screen.getByText(`${name} screen`)).toBeTruthy();
+    expect(view.getPathname()).toBe(`/qr/demo-restaurant/12/${name}`);
+  });
+
+  test('a language chip switches the whole app, stores it and reads the menu again', async () => {
+    await open(LIVE, LIVE);
+    fireEvent.press(screen.getByText('RU'));
+    await act(async () => {});
+    expect(screen.getByText(guestCopy.ru.qr.scan.openMenu)).toBeTruthy();
+    expect(secureStore.values.get(KEYS.locale)).toBe('ru');
+    expect(server.calls.map((c) => server.header(c, 'x-locale'))).toEqual(['en', 'ru']);
+  });
+
+  test('a double tap calls the waiter once, and only the accepted call shows as called', async () => {
+    await open(LIVE, CALLED);
+    fireEvent.press(screen.getByText(t.scan.callWaiter));
+    fireEvent.press(screen.getByText(t.scan.callWaiter));
+    expect(screen.queryByText(t.common.waiterCalled)).toBeNull();
+    await act(async () => {});
+
+    const sent = calls('/public/tables/12/call');
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatchObject({ method: 'POST', body: {} });
+    expect(server.header(sent[0], 'x-tenant')).toBe('demo-restaurant');
+    expect(server.header(sent[0], 'authorization')).toBeUndefined();
+    expect(screen.getByText('Waiter called · Dilshod is on the way')).toBeTruthy();
+    expect(screen.getByText(t.common.demoPayment)).toBeTruthy();
+
+    fireEvent.press(screen.getByText(t.common.waiterCalled));
+    await act(async () => {});
+    expect(calls('/public/tables/12/call')).toHaveLength(1);
+  });
+
+  test.each<[string, Answer, string]>([
+    [
+      'a refusal',
+      {
+        status: 409,
+        json: { error: { message_uz: 'Stol yopiq', message_ru: '', message_en: 'Table closed' } },
+      },
+      'Table closed',
+    ],
+    ['no answer', 'offline', CALL_FAILED.en],
+    ['a server error without a message', { status: 500, text: '<html>' }, CALL_FAILED.en],
+  ])('a failed call says so after %s and can be tried again', async (_, failure, message) => {
+    await open(LIVE, failure, CALLED);
+    fireEvent.press(screen.getByText(t.scan.callWaiter));
+    await act(async () => {});
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.queryByText(t.common.waiterCalled)).toBeNull();
+
+    fireEvent.press(screen.getByText(t.scan.callWaiter));
+    await act(async () => {});
+    expect(calls('/public/tables/12/call')).toHaveLength(2);
+    expect(screen.getByText('Waiter called · Dilshod is on the way')).toBeTruthy();
+  });
+});
+
+describe('CallWaiter without a table', () => {
+  test.each(['door', 'button'] as const)(
+    'the %s variant only shows and flashes',
+    async (variant) => {
+      await renderScreen(
+        <FlashHost>
+          <CallWaiter variant={variant} />
+        </FlashHost>,
+      );
+      fireEvent.press(screen.getByText(t.scan.callWaiter));
+      expect(screen.getByText('Waiter called · Dilshod is on the way')).toBeTruthy();
+      expect(
+        screen.getByRole('button', { name: new RegExp(t.common.waiterCalled) }),
+      ).toBeDisabled();
+      expect(server.calls).toEqual([]);
+    },
+  );
+});
