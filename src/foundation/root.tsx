@@ -1,11 +1,13 @@
 import { useFonts } from 'expo-font';
-import { Stack } from 'expo-router';
+import { Stack, useRouter, type Href } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
+import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LocaleProvider } from './locale';
+import { onNotificationTap } from './push';
 import { ThemeProvider, useTheme } from './theme';
 
 export const FONTS = {
@@ -18,12 +20,38 @@ export const FONTS = {
   InterTight_800ExtraBold: require('../../assets/fonts/InterTight-ExtraBold.ttf'),
 } as const;
 
+function openPath(router: ReturnType<typeof useRouter>, path: string): void {
+  try {
+    router.push(path as Href);
+  } catch {
+    // A path the router cannot take opens nothing.
+  }
+}
+
 export function Root() {
   const palette = useTheme();
   const [loaded, error] = useFonts(FONTS);
+  const router = useRouter();
+  const ready = loaded || !!error;
+  // Paths tapped before the stack exists (the tap that started the app, fonts still loading).
+  const waiting = useRef<string[] | null>([]);
+
+  useEffect(() => {
+    return onNotificationTap((path) => {
+      if (waiting.current) waiting.current.push(path);
+      else openPath(router, path);
+    });
+  }, [router]);
+
+  useEffect(() => {
+    if (!ready || !waiting.current) return;
+    const paths = waiting.current;
+    waiting.current = null;
+    for (const path of paths) openPath(router, path);
+  }, [ready, router]);
 
   // A face that fails to load leaves the platform's own faces, never a blank app.
-  if (!loaded && !error) {
+  if (!ready) {
     return <View testID="font-gate" style={{ flex: 1, backgroundColor: palette.bg }} />;
   }
   return (
