@@ -98,6 +98,15 @@ describe('customerMenuFrom', () => {
     });
   });
 
+  test('hands the photo fields to the image reader', () => {
+    const menu = customerMenuFrom({
+      data: [
+        { id: 1, items: [item(1, { image: { src: '' }, image_url: 'https://img.example/1.jpg' })] },
+      ],
+    });
+    expect(menu?.dishes[0]?.image).toMatchObject({ src: 'https://img.example/1.jpg', width: 0 });
+  });
+
   test.each([
     ['an empty list', [], undefined],
     ['groups without choices', [{ id: 1, choices: [] }, { id: 2 }], undefined],

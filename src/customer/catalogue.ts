@@ -113,7 +113,7 @@ function dishFrom(raw: unknown, categoryId: string): CustomerDish | null {
     reviews: 0,
     calories: numberOr(raw.calories, 0),
     soldOut: raw.is_available === false,
-    image: dishImageFrom(raw.image as never, raw.image_url as never) ?? null,
+    image: dishImageFrom(raw.image, raw.image_url) ?? null,
   };
   const groups = listOf(raw.modifier_groups)
     .map(groupFrom)
