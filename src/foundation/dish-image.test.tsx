@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { PixelRatio, Text } from 'react-native';
+import { PixelRatio, Text, type ViewStyle } from 'react-native';
 
 import { dishImageFrom, DishPhoto, pick, srcSetOf, type DishImage } from './dish-image';
 
@@ -139,7 +139,7 @@ describe('DishPhoto', () => {
     expect(!!box.props.accessibilityElementsHidden).toBe(isHidden);
   });
 
-  test.each([
+  test.each<[boolean, ViewStyle]>([
     [false, { width: 60, height: 40 }],
     [true, { position: 'absolute' }],
   ])('fill %p sizes the box', (fill, style) => {
