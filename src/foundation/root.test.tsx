@@ -1,18 +1,35 @@
-import { renderRouter, screen } from 'expo-router/testing-library';
+import { renderRouter } from 'expo-router/testing-library';
 
+// Each path against the route file it must open (its segments; an index file answers for its
+// folder) and the parameters that file's screen receives.
 describe('route table', () => {
   it.each([
-    ['/customer', 'Categories', []],
-    ['/qr', 'ScanScreen', []],
-    ['/qr/demo-restaurant/12', 'TableScreen', ['restaurant: demo-restaurant', 'table: 12']],
-    ['/crew/owner/queue', 'QueueScreen', ['role: owner']],
-    ['/crew/lock/owner', 'LockScreen', ['role: owner']],
-    ['/crew/owner/today', 'CrewTab', ['role: owner', 'tab: today']],
-    ['/crew/owner/more/finance', 'CrewMoreScreen', ['screenId: finance']],
-    ['/mp/track?order=1042', 'MarketplaceTrack', ['order: 1042']],
-  ])('%s opens %s', async (url, name, params) => {
-    renderRouter('./app', { initialUrl: url });
-    expect(await screen.findByText(name)).toBeTruthy();
-    for (const p of params) expect(screen.getByText(p)).toBeTruthy();
+    ['/', '', {}],
+    ['/customer', '(customer)/customer', {}],
+    ['/customer/cart', '(customer)/customer/cart', {}],
+    ['/customer/sign-in', '(customer)/customer/sign-in', {}],
+    ['/qr', '(guest)/qr', {}],
+    [
+      '/qr/demo-restaurant/12',
+      '(guest)/qr/[restaurant]/[table]',
+      { restaurant: 'demo-restaurant', table: '12' },
+    ],
+    ['/qr/demo-restaurant/12/bill', '(guest)/qr/[restaurant]/[table]/bill', { table: '12' }],
+    ['/crew', '(staff)/crew', {}],
+    ['/crew/owner', '(staff)/crew/[role]', { role: 'owner' }],
+    ['/crew/owner/queue', '(staff)/crew/[role]/queue', { role: 'owner' }],
+    ['/crew/owner/search', '(staff)/crew/[role]/search', { role: 'owner' }],
+    ['/crew/lock/owner', '(staff)/crew/lock/[role]', { role: 'owner' }],
+    ['/crew/owner/today', '(staff)/crew/[role]/[tab]', { role: 'owner', tab: 'today' }],
+    ['/crew/owner/more/finance', '(staff)/crew/[role]/more/[screenId]', { screenId: 'finance' }],
+    ['/crew/waiter/table/7', '(staff)/crew/[role]/table/[table]', { table: '7' }],
+    ['/crew/waiter/table/7/order', '(staff)/crew/[role]/table/[table]/order', { table: '7' }],
+    ['/mp', '(marketplace)/mp', {}],
+    ['/mp/track?order=1042', '(marketplace)/mp/track', { order: '1042' }],
+    ['/mp/store/plov-house', '(marketplace)/mp/store/[store]', { store: 'plov-house' }],
+  ])('%s opens %s', (url, file, params) => {
+    const app = renderRouter('./app', { initialUrl: url });
+    expect(app.getSegments().join('/')).toBe(file);
+    expect(app.getSearchParams()).toEqual(expect.objectContaining(params));
   });
 });
