@@ -7,7 +7,7 @@ const app = startApp();
 const ROUTES: [path: string, texts: string[]][] = [
   ['/', ['Tavlon']],
   ['/customer', ['Kategoriyalar']],
-  ['/qr/demo-restaurant/12', ['TableScreen', 'restaurant: demo-restaurant', 'table: 12']],
+  ['/qr/demo-restaurant/12', ['DEMO-RESTAURANT', 'Sizning stolingiz · 12']],
   ['/crew/owner/queue', ['QueueScreen', 'role: owner']],
   ['/mp/track?order=1042', ['MarketplaceTrack', 'order: 1042']],
 ];
