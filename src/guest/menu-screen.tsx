@@ -228,6 +228,8 @@ export function GuestMenuScreen() {
         <FlatList
           data={shown}
           keyExtractor={(dish) => dish.id}
+          // Rows show basket counts, so a basket change redraws them.
+          extraData={basket}
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={{
             paddingHorizontal: size.sp5,
