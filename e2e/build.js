@@ -14,7 +14,8 @@ function exportWeb(outDir, { env = {}, projectDir = ROOT } = {}) {
   const started = Date.now();
   const result = spawnSync(
     path.join(ROOT, 'node_modules/.bin/expo'),
-    ['export', '-p', 'web', '--output-dir', outDir],
+    // --clear: Metro's transform cache would keep the app config of an earlier build.
+    ['export', '-p', 'web', '--clear', '--output-dir', outDir],
     {
       cwd: projectDir,
       encoding: 'utf8',
