@@ -1,6 +1,7 @@
 import * as Linking from 'expo-linking';
 
 import { Failure, post } from '../foundation/http';
+import { openLink } from '../foundation/links';
 import {
   DEFAULT_PORTION,
   type OrderState,
@@ -269,18 +270,8 @@ export function isPaymentAddress(address: string): boolean {
   return scheme !== undefined && PROVIDER_SCHEMES.includes(scheme);
 }
 
-async function openOutside(address: string): Promise<boolean> {
-  if (!(await Linking.canOpenURL(address))) return false;
-  await Linking.openURL(address);
-  return true;
-}
-
 /** Opens the provider's payment page; false when it is not one the app may or can open. */
 export async function leaveForProvider(invoice: PaymentInvoice): Promise<boolean> {
   if (!isPaymentAddress(invoice.payUrl)) return false;
-  try {
-    return await openOutside(invoice.payUrl);
-  } catch {
-    return false;
-  }
+  return openLink(invoice.payUrl);
 }
