@@ -6,6 +6,7 @@ type Extra = {
   defaultTenant?: unknown;
   pushProjectId?: unknown;
   supportPhone?: unknown;
+  receiptSite?: unknown;
 };
 
 const extra: Extra = (Constants.expoConfig?.extra ?? {}) as Extra;
@@ -28,4 +29,6 @@ export const config = {
   appVersion: text(Constants.expoConfig?.version) || '0.1.0',
   /** Dialled by the customer order tab's call button. */
   supportPhone: text(extra.supportPhone) || '+998712000000',
+  /** Where the state tax service shows fiscal receipts; named on the guest rating screen. */
+  receiptSite: text(extra.receiptSite) || 'ofd.soliq.uz',
 };

@@ -1,7 +1,7 @@
+import { config } from '../foundation/config';
 import type { Lang, Trilingual } from '../foundation/locale';
 
-/** Where the state tax service shows fiscal receipts; named in the rating's paid line. */
-export const RECEIPT_SITE = 'ofd.soliq.uz';
+const RECEIPT_SITE = config.receiptSite;
 
 // English is the shape every language must match, key for key.
 const en = {
