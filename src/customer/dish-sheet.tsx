@@ -323,7 +323,8 @@ function Body({ dish, onClose, onAdd }: { dish: CustomerDish } & Omit<Props, 'di
             onPress={add}
             accessibilityLabel={`${t.addToCart} · ${totalText}`}
             accessibilityState={{ disabled: blocked }}
-            style={styles.grow}
+            style={styles.add}
+            textStyle={styles.addText}
           >
             {t.addToCart}
             {'  '}
@@ -468,12 +469,15 @@ const styles = StyleSheet.create({
   },
   foot: { borderTopWidth: 1, paddingHorizontal: size.sp5, paddingTop: size.sp3, gap: size.sp2 },
   footRow: { flexDirection: 'row', alignItems: 'center', gap: size.sp3 },
-  stepper: { flexDirection: 'row', alignItems: 'center', gap: size.sp2 },
-  quantity: { minWidth: 24, textAlign: 'center' },
+  stepper: { flexDirection: 'row', alignItems: 'center', gap: size.sp1 },
+  quantity: { minWidth: 22, textAlign: 'center' },
+  // Room for the label and a six-figure total on a narrow phone.
+  add: { flex: 1, paddingHorizontal: size.sp3 },
+  addText: { fontSize: size.textSm },
   step: {
-    width: 38,
-    height: 38,
-    borderRadius: 19,
+    width: 34,
+    height: 34,
+    borderRadius: 17,
     borderWidth: 1,
     alignItems: 'center',
     justifyContent: 'center',
