@@ -1,6 +1,8 @@
 // Exports the web build. The browser tests get one whose API base is the fake server's fixed port.
 const { spawnSync } = require('child_process');
+const crypto = require('crypto');
 const fs = require('fs');
+const os = require('os');
 const path = require('path');
 
 const ROOT = path.dirname(require.resolve('../package.json'));
@@ -12,14 +14,19 @@ const STAMP = '.api-base';
 /** `expo export -p web` of the app in `projectDir` into `outDir`; throws with the log on failure. */
 function exportWeb(outDir, { env = {}, projectDir = ROOT } = {}) {
   const started = Date.now();
+  // --clear: the app config (API base included) is inlined into a module that Metro caches by its
+  // source alone, so a kept cache would ship an earlier build's settings. Each output directory
+  // gets a cache of its own, so clearing it never disturbs another build running meanwhile.
+  const key = crypto.createHash('sha1').update(path.resolve(outDir)).digest('hex').slice(0, 12);
+  const tmp = path.join(os.tmpdir(), `tavlon-export-${key}`);
+  fs.mkdirSync(tmp, { recursive: true });
   const result = spawnSync(
     path.join(ROOT, 'node_modules/.bin/expo'),
-    // --clear: Metro's transform cache would keep the app config of an earlier build.
     ['export', '-p', 'web', '--clear', '--output-dir', outDir],
     {
       cwd: projectDir,
       encoding: 'utf8',
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', TMPDIR: tmp, ...env },
       maxBuffer: 64 * 1024 * 1024,
     },
   );
