@@ -378,7 +378,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   rowBody: { flex: 1, gap: 2 },
-  nameLine: { flexDirection: 'row', alignItems: 'baseline', gap: size.sp2 },
+  nameLine: {
+    flexDirection: 'row',
+    alignItems: 'baseline',
+    justifyContent: 'space-between',
+    gap: size.sp2,
+  },
   controls: {
     flexDirection: 'row',
     alignItems: 'center',
