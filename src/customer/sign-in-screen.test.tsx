@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { renderRouter, screen as routed } from 'expo-router/testing-library';
 
@@ -13,13 +13,11 @@ const INCOMPLETE = 'Enter the full number — 9 digits';
 
 const phoneField = () => screen.getByLabelText('Phone number');
 const sendButton = () => screen.getByRole('button', { name: 'Send the code' });
-const hiddenCode = () =>
-  screen.getAllByLabelText('Enter the code from the SMS').find((node) => node.type === 'TextInput');
+const hiddenCode = () => screen.getByTestId('code-input');
 const cellDigits = () =>
-  screen
-    .getByTestId('code-cells')
-    .findAll((node) => node.type === 'Text' && typeof node.props.children === 'string')
-    .map((node) => node.props.children as string)
+  within(screen.getByTestId('code-cells'))
+    .queryAllByText(/^\d$/)
+    .map((node) => String(node.props.children))
     .join('');
 
 // Fake timers, so a hanging request's time limit and the toasts end with the test.
@@ -223,9 +221,7 @@ describe('signing in', () => {
       { status: 200, json: { token: 'tok-1', data: name === undefined ? {} : { name } } },
     );
     await act(async () => fireEvent.press(routed.getByRole('button', { name: 'Send the code' })));
-    const input = routed
-      .getAllByLabelText('Enter the code from the SMS')
-      .find((node) => node.type === 'TextInput');
+    const input = routed.getByTestId('code-input');
     await act(async () => fireEvent.changeText(input, '4321'));
     expect(secureStore.values.get(KEYS.session)).toBe('tok-1');
     expect(app.getPathname()).toBe('/customer');

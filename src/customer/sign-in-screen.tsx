@@ -199,6 +199,7 @@ export function SignInScreen() {
         autoComplete="sms-otp"
         accessibilityLabel={t.codeLabel}
         caretHidden
+        testID="code-input"
         style={styles.hidden}
       />
       <View style={styles.keypad}>
