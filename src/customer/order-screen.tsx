@@ -123,21 +123,29 @@ export function branchNameOf(
   return BRANCH_BY_ID[shown.branchId]?.name || null;
 }
 
-const NOTES = { promo: 'promoNotApplied', rail: 'railFailed' } as const;
-
-export function Rung({
-  state,
-  at,
-  done,
-  current,
-  last,
-}: {
+export type RungProps = {
   state: OrderState;
   at: string | null;
   done: boolean;
   current: boolean;
   last: boolean;
-}) {
+};
+
+/** One rung per ladder state: those before the order's state are done, its own is current. */
+export function ladderOf(order: TrackedOrder): RungProps[] {
+  const reached = ORDER_LADDER.indexOf(order.state);
+  return ORDER_LADDER.map((state, at) => ({
+    state,
+    at: order.times[state] ?? null,
+    done: at < reached,
+    current: at === reached,
+    last: at === ORDER_LADDER.length - 1,
+  }));
+}
+
+const NOTES = { promo: 'promoNotApplied', rail: 'railFailed' } as const;
+
+export function Rung({ state, at, done, current, last }: RungProps) {
   const palette = useTheme();
   const { lang } = useLocale();
   const name = copy(ORDER_STATE, lang)[state];
@@ -208,7 +216,6 @@ export function OrderScreen() {
     ...copy(SHARED, lang),
     ...copy(TRACK, lang),
     ...copy(PROBLEM, lang),
-    ...copy(PAY, lang),
   };
 
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -275,7 +282,6 @@ export function OrderScreen() {
   const branchName = branchNameOf(shown, held.raw, venues);
   const suffix = branchName ? ` · ${branchName}` : '';
   const headerNumber = held.tracked ? placed : TRACKED_ORDER.number;
-  const stateAt = ORDER_LADDER.indexOf(shown.state);
   const stateName = copy(ORDER_STATE, lang)[shown.state];
   const lines = contentsOf(shown, held.raw, lang).filter((line) => line.title !== '');
 
@@ -327,15 +333,8 @@ export function OrderScreen() {
         </Card>
 
         <Card pad>
-          {ORDER_LADDER.map((state, at) => (
-            <Rung
-              key={state}
-              state={state}
-              at={shown.times[state] ?? null}
-              done={at < stateAt}
-              current={at === stateAt}
-              last={at === ORDER_LADDER.length - 1}
-            />
+          {ladderOf(shown).map((rung) => (
+            <Rung key={rung.state} {...rung} />
           ))}
         </Card>
 
