@@ -226,6 +226,28 @@ describe('following another number', () => {
     expect(screen.queryByText('5 · all good')).toBeNull();
   });
 
+  it('still thanks for a report whose answer comes after the order went away', async () => {
+    cart.markPlaced('101', PHONE);
+    await show();
+    pending[0]!.reply(order({ number: '101' }));
+    await tick(6_000);
+    fireEvent.press(screen.getByRole('button', { name: 'There was a problem' }));
+    // The press hands back the send in flight; the test must not wait for it.
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    });
+    // The next poll comes well inside the report's time limit.
+    await tick(4_000);
+    const [report, poll] = pending.slice(1);
+    expect(pathOf(report!.url)).toBe('/public/feedback');
+    poll!.reply(order({ number: '101', status: 'cancelled' }));
+    await tick(0);
+    expect(screen.getByText(GONE)).toBeTruthy();
+    report!.reply({});
+    await tick(0);
+    expect(screen.getByText('Sent to the manager · they will get in touch')).toBeTruthy();
+  });
+
   it('drops a late answer of the run before a language change', async () => {
     cart.markPlaced('101', PHONE);
     await show();

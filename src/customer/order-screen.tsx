@@ -260,6 +260,25 @@ export function OrderScreen() {
 
   const page = [styles.page, { backgroundColor: palette.bg, paddingTop: insets.top }];
 
+  const shown = held.tracked ?? TRACKED_ORDER;
+  const branchName = branchNameOf(shown, held.raw, venues);
+  const suffix = branchName ? ` · ${branchName}` : '';
+  const headerNumber = held.tracked ? placed : TRACKED_ORDER.number;
+  const stateName = copy(ORDER_STATE, lang)[shown.state];
+  const lines = contentsOf(shown, held.raw, lang).filter((line) => line.title !== '');
+
+  // Kept mounted across the views, so a report in flight and its typed text survive a change.
+  const sheet = (
+    <ProblemSheet
+      key="sheet"
+      about={`№${shown.number}${suffix}`}
+      open={sheetOpen}
+      onClose={() => setSheetOpen(false)}
+      onSent={(message) => notice.say(message, 'ok')}
+      onFailed={(message) => notice.say(message, 'problem')}
+    />
+  );
+
   if (placed === null || held.outcome !== null) {
     const none = placed === null;
     return (
@@ -273,17 +292,11 @@ export function OrderScreen() {
             {t.open}
           </Button>
         </View>
+        {none ? null : sheet}
         <Notice note={notice.note} />
       </View>
     );
   }
-
-  const shown = held.tracked ?? TRACKED_ORDER;
-  const branchName = branchNameOf(shown, held.raw, venues);
-  const suffix = branchName ? ` · ${branchName}` : '';
-  const headerNumber = held.tracked ? placed : TRACKED_ORDER.number;
-  const stateName = copy(ORDER_STATE, lang)[shown.state];
-  const lines = contentsOf(shown, held.raw, lang).filter((line) => line.title !== '');
 
   const callCourier = () => {
     notice.say(t.numberHidden, 'ok');
@@ -407,13 +420,7 @@ export function OrderScreen() {
         </Text>
       </ScrollView>
 
-      <ProblemSheet
-        about={`№${shown.number}${suffix}`}
-        open={sheetOpen}
-        onClose={() => setSheetOpen(false)}
-        onSent={(message) => notice.say(message, 'ok')}
-        onFailed={(message) => notice.say(message, 'problem')}
-      />
+      {sheet}
       <Notice note={notice.note} />
     </View>
   );
