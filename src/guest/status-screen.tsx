@@ -1,3 +1,485 @@
-import { placeholder } from '../foundation/placeholder';
+import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
+import { useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export const GuestStatusScreen = placeholder('GuestStatusScreen');
+import { Button, PRESSED } from '../foundation/controls';
+import type { Lang, Trilingual } from '../foundation/locale';
+import { som } from '../foundation/money';
+import { useTheme } from '../foundation/theme';
+import { size } from '../foundation/tokens';
+import { displayAt, sans, text } from '../foundation/type';
+import { removeSent, setQuantity, useBasket, type TableBasketLine } from './basket';
+import { fill } from './copy';
+import { useFlash } from './flash';
+import { Check, ChevronLeft } from './icons';
+import { translate } from './menu';
+import { param, tableHref, tableScreen, useGuestBack, useGuestCopy } from './routes';
+import { CallWaiter } from './table-screen';
+import {
+  TABLE_LADDER,
+  TABLE_ORDER,
+  lineTotal,
+  orderCount,
+  refusalMessage,
+  sendTableOrder,
+  useTableOrder,
+  type TableOrder,
+  type TableOrderItem,
+  type TableOrderLine,
+  type TableStep,
+} from './table';
+
+/** Shown when a kitchen send fails and the server gave no refusal of its own. */
+export const SEND_FAILED: Trilingual = {
+  uz: 'Buyurtma oshxonaga yetib bormadi — yana urinib ko‘ring',
+  ru: 'Заказ не дошёл до кухни — попробуйте ещё раз',
+  en: 'The order did not reach the kitchen — please try again',
+};
+
+export const NOTE_MAX = 200;
+
+const isWhole = (id: string) => /^\d+$/.test(id);
+
+/** What the kitchen reads of a line: add-ons that travel as labels, then the guest's note. */
+export function kitchenNote(line: TableBasketLine): string | null {
+  const parts = [line.choiceIds.length === 0 ? line.options.join(', ') : '', line.note];
+  const note = parts
+    .filter((part) => part.trim() !== '')
+    .join(' · ')
+    .slice(0, NOTE_MAX);
+  return note === '' ? null : note;
+}
+
+/** Lines whose dish has no server id are never sent. */
+export const sendableLines = (lines: readonly TableBasketLine[]) =>
+  lines.filter((line) => isWhole(line.dishId));
+
+export const orderItemsFrom = (lines: readonly TableBasketLine[]): TableOrderItem[] =>
+  sendableLines(lines).map((line) => ({
+    menu_item_id: Number(line.dishId),
+    quantity: line.quantity,
+    modifier_choice_ids: line.choiceIds.filter(isWhole).map(Number),
+    note: kitchenNote(line),
+  }));
+
+/** The position of the last reached step; 0 when none is. */
+export function currentRung(order: TableOrder): number {
+  let current = 0;
+  TABLE_LADDER.forEach((step, index) => {
+    if (order.reachedAt[step] !== null) current = index;
+  });
+  return current;
+}
+
+// A send that got no answer may still have reached the kitchen, so sending the same items again
+// carries the same key and the server can tell the repeat; other items make a new order.
+const pendingSends = new Map<string, { items: string; key: string }>();
+let keyCount = 0;
+const KEY_DIGITS = '0123456789abcdefghijklmnopqrstuvwxyz';
+
+function freshSendKey(): string {
+  keyCount += 1;
+  let tail = '';
+  for (let i = 0; i < 8; i += 1) tail += KEY_DIGITS[Math.floor(Math.random() * 36)];
+  return `m-${Date.now().toString(36)}-${keyCount.toString(36)}-${tail}`;
+}
+
+export function sendKeyFor(basketId: string, items: readonly TableOrderItem[]): string {
+  const signature = JSON.stringify(items);
+  const pending = pendingSends.get(basketId);
+  if (pending && pending.items === signature) return pending.key;
+  const key = freshSendKey();
+  pendingSends.set(basketId, { items: signature, key });
+  return key;
+}
+
+export const forgetSendKey = (basketId: string) => {
+  pendingSends.delete(basketId);
+};
+
+type RungState = 'done' | 'now' | 'ahead';
+
+export function Rung({
+  label,
+  at,
+  state,
+  last,
+}: {
+  label: string;
+  at: string;
+  state: RungState;
+  last: boolean;
+}) {
+  const palette = useTheme();
+  const ring = state === 'now' ? palette.warning500 : palette.n200;
+  return (
+    <View style={styles.rung}>
+      <View style={styles.rail}>
+        {state === 'done' ? (
+          <View style={[styles.dot, { backgroundColor: palette.success500 }]}>
+            <Check size={11} colour={palette.n0} />
+          </View>
+        ) : (
+          <View style={[styles.dot, styles.ring, { borderColor: ring }]} />
+        )}
+        {last ? null : (
+          <View
+            style={[
+              styles.link,
+              { backgroundColor: state === 'ahead' ? palette.n200 : palette.success500 },
+            ]}
+          />
+        )}
+      </View>
+      <View style={[styles.rungText, last ? null : styles.rungGap]}>
+        <Text
+          style={[
+            text.body,
+            sans(state === 'now' ? 700 : 500),
+            { color: state === 'ahead' ? palette.fgSubtle : palette.fg },
+          ]}
+        >
+          {label}
+        </Text>
+        <Text style={[text.small, text.num, { color: palette.fgMuted }]}>{at}</Text>
+      </View>
+    </View>
+  );
+}
+
+export function KitchenLine({ line }: { line: TableOrderLine }) {
+  const palette = useTheme();
+  const { lang, t } = useGuestCopy();
+  return (
+    <View style={styles.line}>
+      <Text style={[text.body, text.num, sans(600), styles.qty, { color: palette.fgMuted }]}>
+        {line.quantity}×
+      </Text>
+      <View style={styles.grow}>
+        <Text style={[text.body, sans(500), { color: palette.fg }]}>
+          {translate(line.name, lang)}
+        </Text>
+        {line.step === 'served' ? null : (
+          <Text style={[text.small, { color: palette.fgSubtle }]}>
+            {`${t.status.steps[line.step]} · ${t.status.pending}`}
+          </Text>
+        )}
+      </View>
+      <Text style={[text.body, text.num, { color: palette.fg }]}>
+        {som(lineTotal(line), lang, false)}
+      </Text>
+    </View>
+  );
+}
+
+export function RowGap() {
+  return <View style={styles.rowGap} />;
+}
+
+function BasketRow({
+  line,
+  basketId,
+  lang,
+}: {
+  line: TableBasketLine;
+  basketId: string;
+  lang: Lang;
+}) {
+  const palette = useTheme();
+  const { t } = useGuestCopy();
+  const note = line.note.trim();
+  const detail = [...line.options, note === '' ? '' : `“${note}”`]
+    .filter((part) => part !== '')
+    .join(' · ');
+  const step = (quantity: number) => setQuantity(basketId, line.key, quantity);
+  return (
+    <View style={[styles.basketRow, { borderBottomColor: palette.divider }]}>
+      <View style={styles.grow}>
+        <Text style={[text.body, sans(500), { color: palette.fg }]}>{line.name}</Text>
+        {detail === '' ? null : (
+          <Text style={[text.small, { color: palette.fgMuted }]}>{detail}</Text>
+        )}
+      </View>
+      <View style={[styles.stepper, { borderColor: palette.border }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t.dish.decrease}
+          onPress={() => step(line.quantity - 1)}
+          hitSlop={6}
+          style={({ pressed }) => [styles.stepKey, pressed && PRESSED]}
+        >
+          <Text style={[text.stepper, { color: palette.fg }]}>−</Text>
+        </Pressable>
+        <Text style={[text.body, text.num, sans(600), styles.stepCount, { color: palette.fg }]}>
+          {line.quantity}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t.dish.increase}
+          onPress={() => step(line.quantity + 1)}
+          hitSlop={6}
+          style={({ pressed }) => [styles.stepKey, pressed && PRESSED]}
+        >
+          <Text style={[text.stepper, { color: palette.fg }]}>+</Text>
+        </Pressable>
+      </View>
+      <Text style={[text.body, text.num, styles.amount, { color: palette.fg }]}>
+        {som(line.unitPrice * line.quantity, lang, false)}
+      </Text>
+    </View>
+  );
+}
+
+export function GuestStatusScreen() {
+  const palette = useTheme();
+  const insets = useSafeAreaInsets();
+  const router = useRouter();
+  const flash = useFlash();
+  const { lang, t } = useGuestCopy();
+  const params = useLocalSearchParams<{ restaurant?: string; table?: string }>();
+  const restaurant = param(params.restaurant);
+  const table = param(params.table);
+  const route = tableHref({ restaurant, table });
+  const basketId = `${restaurant}:${table}`;
+  const back = useGuestBack(route);
+
+  const { state, refresh } = useTableOrder(restaurant, table, lang);
+  const basket = useBasket(basketId);
+  const [sending, setSending] = useState(false);
+  // Set at once, so a second press before the next render finds the send under way.
+  const busy = useRef(false);
+
+  const order = state.status === 'ready' ? state.order : TABLE_ORDER;
+  const demo = state.status === 'loading' || state.status === 'failed';
+  const current = currentRung(order);
+
+  const send = () => {
+    if (busy.current) return;
+    const lines = sendableLines(basket.lines);
+    if (lines.length === 0) return;
+    busy.current = true;
+    setSending(true);
+    const items = orderItemsFrom(lines);
+    const idempotencyKey = sendKeyFor(basketId, items);
+    // The basket and the toast outlive the screen, so the answer is handled even after it closed.
+    sendTableOrder(restaurant, table, items, { lang, idempotencyKey })
+      .then(
+        () => {
+          forgetSendKey(basketId);
+          removeSent(basketId, lines);
+          flash(t.status.sent);
+          refresh();
+        },
+        (error: unknown) => {
+          flash(refusalMessage(error, lang) ?? SEND_FAILED[lang]);
+        },
+      )
+      .finally(() => {
+        busy.current = false;
+        setSending(false);
+      });
+  };
+
+  const header = (
+    <View style={styles.headerBlock}>
+      <View style={[styles.card, { backgroundColor: palette.warning50 }]}>
+        <View style={styles.cardHead}>
+          <View style={[styles.smallDot, { backgroundColor: palette.warning500 }]} />
+          <Text style={[text.caps, { color: palette.warning700 }]}>{t.status.cooking}</Text>
+        </View>
+        <Text style={[styles.eta, text.num, { color: palette.warning700 }]}>
+          {`${t.status.about} ${order.etaMinutes} ${t.status.minutes}`}
+        </Text>
+        <Text style={[text.small, text.num, { color: palette.warning700 }]}>
+          {fill(t.status.readyBy, { time: order.readyBy })}
+        </Text>
+      </View>
+
+      <View>
+        {TABLE_LADDER.map((step: TableStep, index) => (
+          <Rung
+            key={step}
+            label={t.status.steps[step]}
+            at={order.reachedAt[step] ?? t.status.pending}
+            state={index < current ? 'done' : index === current ? 'now' : 'ahead'}
+            last={index === TABLE_LADDER.length - 1}
+          />
+        ))}
+      </View>
+
+      <Text style={[text.caps, styles.section, { color: palette.fgSubtle }]}>
+        {t.status.yourOrder}
+      </Text>
+    </View>
+  );
+
+  const footer = (
+    <View>
+      <Text style={[text.caps, styles.section, { color: palette.fgSubtle }]}>
+        {t.status.basket}
+      </Text>
+      {basket.lines.length === 0 ? (
+        <Text style={[text.small, { color: palette.fgMuted }]}>{t.status.empty}</Text>
+      ) : (
+        <View style={styles.basket}>
+          {basket.lines.map((line) => (
+            <BasketRow key={line.key} line={line} basketId={basketId} lang={lang} />
+          ))}
+          <Button
+            disabled={sending}
+            accessibilityState={{ disabled: sending, busy: sending }}
+            onPress={send}
+            style={styles.send}
+          >
+            {sending ? t.status.sending : t.status.send}
+          </Button>
+        </View>
+      )}
+      {demo ? (
+        <Text style={[text.caption, styles.demo, { color: palette.fgSubtle }]}>
+          {t.common.demoPayment}
+        </Text>
+      ) : null}
+    </View>
+  );
+
+  return (
+    <View style={[styles.page, { backgroundColor: palette.bg, paddingTop: insets.top }]}>
+      <View style={styles.bar}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t.dish.back}
+          onPress={back}
+          hitSlop={6}
+          style={({ pressed }) => [
+            styles.round,
+            { borderColor: palette.border, backgroundColor: palette.surface },
+            pressed && PRESSED,
+          ]}
+        >
+          <ChevronLeft colour={palette.fg} />
+        </Pressable>
+        <View style={styles.grow}>
+          <Text accessibilityRole="header" style={[text.title, { color: palette.fg }]}>
+            {t.status.title}
+          </Text>
+          <Text numberOfLines={1} style={[text.small, text.num, { color: palette.fgMuted }]}>
+            {`${fill(t.status.order, { number: order.number })} · ${fill(t.status.lines, {
+              count: orderCount(order),
+            })}`}
+          </Text>
+        </View>
+      </View>
+
+      <FlatList
+        data={order.lines}
+        keyExtractor={(line) => line.id}
+        renderItem={({ item }) => <KitchenLine line={item} />}
+        ItemSeparatorComponent={RowGap}
+        ListHeaderComponent={header}
+        ListFooterComponent={footer}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.content}
+      />
+
+      <View
+        style={[
+          styles.dock,
+          {
+            backgroundColor: palette.surface,
+            borderTopColor: palette.border,
+            paddingBottom: insets.bottom + size.sp3,
+          },
+        ]}
+      >
+        <CallWaiter variant="button" tenant={restaurant} table={table} />
+        <Button
+          kind="secondary"
+          height={46}
+          onPress={() => router.push(tableScreen(route, 'menu') as Href)}
+        >
+          {t.status.addMore}
+        </Button>
+        <Button
+          kind="ghost"
+          height={44}
+          onPress={() => router.push(tableScreen(route, 'bill') as Href)}
+        >
+          {t.scan.payBill}
+        </Button>
+      </View>
+    </View>
+  );
+}
+
+const DOT = 22;
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: size.sp3,
+    paddingHorizontal: size.sp5,
+    paddingVertical: size.sp3,
+  },
+  round: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  grow: { flex: 1 },
+  content: { paddingHorizontal: size.sp5, paddingBottom: size.sp6 },
+  headerBlock: { gap: size.sp5 },
+  card: { borderRadius: size.radiusLg, padding: size.sp4, gap: size.sp1 },
+  cardHead: { flexDirection: 'row', alignItems: 'center', gap: size.sp2 },
+  smallDot: { width: 8, height: 8, borderRadius: 4 },
+  eta: displayAt(700, size.text2xl),
+  rung: { flexDirection: 'row', gap: size.sp3 },
+  rail: { alignItems: 'center', width: DOT },
+  dot: {
+    width: DOT,
+    height: DOT,
+    borderRadius: DOT / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  ring: { borderWidth: 2 },
+  link: { width: 2, flex: 1, minHeight: 14 },
+  rungText: { flex: 1 },
+  rungGap: { paddingBottom: size.sp3 },
+  section: { marginTop: size.sp2, marginBottom: size.sp3 },
+  line: { flexDirection: 'row', alignItems: 'flex-start', gap: size.sp3 },
+  qty: { minWidth: 28 },
+  rowGap: { height: 11 },
+  basket: { gap: size.sp3 },
+  basketRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: size.sp3,
+    paddingBottom: size.sp3,
+    borderBottomWidth: 1,
+  },
+  stepper: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: size.radiusPill,
+    height: 34,
+  },
+  stepKey: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
+  stepCount: { minWidth: 20, textAlign: 'center' },
+  amount: { minWidth: 64, textAlign: 'right' },
+  send: { marginTop: size.sp1 },
+  demo: { textAlign: 'center', marginTop: size.sp4 },
+  dock: {
+    paddingHorizontal: size.sp5,
+    paddingTop: size.sp3,
+    gap: size.sp2,
+    borderTopWidth: 1,
+  },
+});
