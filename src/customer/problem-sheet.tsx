@@ -36,7 +36,7 @@ type Props = {
   onClose: () => void;
   /** Called with the thank-you text once the server has taken the report. */
   onSent: (message: string) => void;
-  /** Called with the problem text when the report did not go through; without it the sheet shows it. */
+  /** Called with the problem text of a report that did not go through; else the sheet shows it. */
   onFailed?: (message: string) => void;
 };
 
