@@ -1,0 +1,313 @@
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { recordFetch, type Answer } from '../../test/fetch';
+import { secureStore } from '../../test/secure-store';
+import { LocaleProvider } from '../foundation/locale';
+import { KEYS } from '../foundation/storage';
+import { ThemeProvider } from '../foundation/theme';
+import { addLine, clearBasket, type NewBasketLine, type TableBasketLine } from './basket';
+import { guestCopy } from './copy';
+import { GuestLayout } from './layout';
+import {
+  GuestStatusScreen,
+  SEND_FAILED,
+  currentRung,
+  forgetSendKey,
+  kitchenNote,
+  orderItemsFrom,
+  sendKeyFor,
+} from './status-screen';
+import { TABLE_ORDER } from './table';
+
+const server = recordFetch();
+const t = guestCopy.en.qr;
+const BASKET = 'demo-restaurant:12';
+const ORDER_PATH = '/public/tables/12/order';
+const NNBSP = '\u202f';
+
+const line = (over: Partial<NewBasketLine>): TableBasketLine => ({
+  dishId: '101',
+  name: 'Plov',
+  unitPrice: 4_800_000,
+  quantity: 1,
+  options: [],
+  choiceIds: [],
+  note: '',
+  key: 'k',
+  ...over,
+});
+
+const PLOV: NewBasketLine = {
+  dishId: '101',
+  name: 'Plov',
+  unitPrice: 4_800_000,
+  quantity: 1,
+  options: [],
+  choiceIds: [],
+  note: '',
+};
+const SHASHLIK: NewBasketLine = {
+  dishId: '102',
+  name: 'Shashlik',
+  unitPrice: 3_700_000,
+  quantity: 2,
+  options: ['Beef'],
+  choiceIds: ['72'],
+  note: 'well done',
+};
+const TEA: NewBasketLine = { ...PLOV, dishId: '201', name: 'Green tea', unitPrice: 800_000 };
+
+describe('kitchen items', () => {
+  test.each<[string, Partial<NewBasketLine>, string | null]>([
+    ['a dish added straight from the menu', {}, null],
+    [
+      'fixed add-ons and a note',
+      { options: ['Extra meat', 'Qazi'], note: ' no onion' },
+      'Extra meat, Qazi ·  no onion',
+    ],
+    ['server choices and a note', { options: ['Beef'], choiceIds: ['72'], note: 'hot' }, 'hot'],
+    ['server choices and no note', { options: ['Beef'], choiceIds: ['72'] }, null],
+    ['a note of blanks only', { options: ['Qazi'], note: '   ' }, 'Qazi'],
+    ['a note past the limit', { note: 'x'.repeat(230) }, 'x'.repeat(200)],
+  ])('%s', (_, over, note) => {
+    expect(kitchenNote(line(over))).toBe(note);
+  });
+
+  test('ids go out as numbers, and a line without a server id stays home', () => {
+    const items = orderItemsFrom([
+      line({ dishId: '102', quantity: 2, choiceIds: ['72', '9'] }),
+      line({ dishId: 'sample-1' }),
+    ]);
+    expect(items).toEqual([
+      { menu_item_id: 102, quantity: 2, modifier_choice_ids: [72, 9], note: null },
+    ]);
+  });
+
+  test('an unchanged basket keeps its send key until a send goes through', () => {
+    forgetSendKey('a:1');
+    const items = orderItemsFrom([line({})]);
+    const first = sendKeyFor('a:1', items);
+    expect(first).toMatch(/^m-[0-9a-z]+-[0-9a-z]+-[0-9a-z]{8}$/);
+    expect(sendKeyFor('a:1', orderItemsFrom([line({})]))).toBe(first);
+    const changed = sendKeyFor('a:1', orderItemsFrom([line({ quantity: 2 })]));
+    expect(changed).not.toBe(first);
+    forgetSendKey('a:1');
+    expect(sendKeyFor('a:1', orderItemsFrom([line({ quantity: 2 })]))).not.toBe(changed);
+  });
+
+  test('the sample order stands at cooking', () => {
+    expect(currentRung(TABLE_ORDER)).toBe(2);
+  });
+});
+
+function Layout() {
+  return (
+    <ThemeProvider>
+      <LocaleProvider>
+        <GuestLayout />
+      </LocaleProvider>
+    </ThemeProvider>
+  );
+}
+
+const probe = (name: string) =>
+  function Probe() {
+    return <Text>{`${name} screen`}</Text>;
+  };
+
+const open = async (...answers: Answer[]) => {
+  secureStore.values.set(KEYS.locale, 'en');
+  server.answer(...answers);
+  const view = renderRouter(
+    {
+      _layout: Layout,
+      'qr/[restaurant]/[table]/index': probe('table'),
+      'qr/[restaurant]/[table]/status': GuestStatusScreen,
+      'qr/[restaurant]/[table]/menu': probe('menu'),
+      'qr/[restaurant]/[table]/bill': probe('bill'),
+    },
+    { initialUrl: '/qr/demo-restaurant/12/status' },
+  );
+  await act(async () => {});
+  return view;
+};
+
+const posts = () => server.calls.filter((c) => c.method === 'POST' && c.url.endsWith(ORDER_PATH));
+const reads = () => server.calls.filter((c) => c.method === 'GET' && c.url.endsWith(ORDER_PATH));
+
+/** Holds the answer of the next request until released. */
+function holdNext() {
+  const real = global.fetch;
+  let release = () => {};
+  const gate = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  global.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
+    global.fetch = real;
+    const answer = real(input, init);
+    return gate.then(() => answer);
+  }) as typeof fetch;
+  return async () => {
+    release();
+    await act(async () => {});
+  };
+}
+
+const LIVE: Answer = {
+  status: 200,
+  json: {
+    data: {
+      number: 'A-7',
+      table: { label: '12' },
+      status: 'cooking',
+      lines: [
+        { id: 1, name: 'Lagman', quantity: 2, unit_price: 3_000_000, status: 'ready' },
+        { id: 2, name: 'Tea', quantity: 1, unit_price: 800_000, status: 'served' },
+        { id: 3, name: 'Soup', quantity: 1, unit_price: 100, status: 'cancelled' },
+      ],
+    },
+  },
+};
+const OK: Answer = { status: 201, json: { data: { id: 1 } } };
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  clearBasket(BASKET);
+  forgetSendKey(BASKET);
+});
+afterEach(() => jest.useRealTimers());
+
+describe('GuestStatusScreen', () => {
+  test.each<[string, Answer, string, boolean]>([
+    ['a read under way', 'never', 'Order № 318 · 8 items', true],
+    ['a failed read', { status: 503, json: {} }, 'Order № 318 · 8 items', true],
+    [
+      'a table without an order',
+      { status: 200, json: { data: null } },
+      'Order № 318 · 8 items',
+      false,
+    ],
+    ['a live order', LIVE, 'Order № A-7 · 3 items', false],
+  ])('%s: the bar and the demo caption', async (_, answer, bar, demo) => {
+    await open(answer);
+    expect(screen.getByText(bar)).toBeTruthy();
+    expect(screen.queryByText(t.common.demoPayment) !== null).toBe(demo);
+  });
+
+  test('a live order shows its kitchen lines and their states', async () => {
+    await open(LIVE);
+    expect(screen.getByText('Lagman')).toBeTruthy();
+    expect(screen.getByText('Ready · pending')).toBeTruthy();
+    expect(screen.getByText(`60${NNBSP}000`)).toBeTruthy();
+    expect(screen.queryByText('Soup')).toBeNull();
+    // Tea is served: no state line under it, and it lifts the ladder to its last step, which
+    // carries the time of the read.
+    expect(screen.getAllByText(/ · pending$/)).toHaveLength(1);
+    expect(screen.queryByText(t.status.pending)).toBeNull();
+    expect(screen.getAllByText(/^\d\d:\d\d$/)).toHaveLength(1);
+  });
+
+  test('the stepper changes the basket, and the last line going shows the empty text', async () => {
+    addLine(BASKET, { ...PLOV, unitPrice: 1_234_500, options: ['Qazi'], note: 'no onion' });
+    await open('never');
+    expect(screen.getByText('Qazi · “no onion”')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText(t.dish.increase));
+    expect(screen.getByText(`24${NNBSP}690`)).toBeTruthy();
+    fireEvent.press(screen.getByLabelText(t.dish.decrease));
+    fireEvent.press(screen.getByLabelText(t.dish.decrease));
+    expect(screen.getByText(t.status.empty)).toBeTruthy();
+    expect(screen.queryByText(t.status.send)).toBeNull();
+  });
+
+  test('a send goes once, takes out only what it carried and reads the order again', async () => {
+    addLine(BASKET, PLOV);
+    addLine(BASKET, SHASHLIK);
+    await open(LIVE, OK, LIVE);
+    const release = holdNext();
+    fireEvent.press(screen.getByText(t.status.send));
+    fireEvent.press(screen.getByText(t.status.sending));
+    expect(screen.getByRole('button', { name: t.status.sending })).toBeDisabled();
+
+    // Added from the menu while the send is on its way.
+    act(() => {
+      addLine(BASKET, TEA);
+      addLine(BASKET, PLOV);
+    });
+    await release();
+
+    expect(posts()).toHaveLength(1);
+    expect(posts()[0].body).toEqual({
+      items: [
+        { menu_item_id: 101, quantity: 1, modifier_choice_ids: [], note: null },
+        { menu_item_id: 102, quantity: 2, modifier_choice_ids: [72], note: 'well done' },
+      ],
+    });
+    expect(server.header(posts()[0], 'x-tenant')).toBe('demo-restaurant');
+    expect(screen.getByText(t.status.sent)).toBeTruthy();
+    expect(screen.getByText('Green tea')).toBeTruthy();
+    expect(screen.getByText('Plov')).toBeTruthy();
+    expect(screen.queryByText('Shashlik')).toBeNull();
+    expect(reads()).toHaveLength(2);
+    expect(screen.getByText(t.status.send)).toBeTruthy();
+  });
+
+  test.each<[string, Answer, string]>([
+    [
+      'a refusal',
+      {
+        status: 409,
+        json: {
+          error: { message_uz: 'Yopiq', message_ru: 'Закрыто', message_en: 'Kitchen closed' },
+        },
+      },
+      'Kitchen closed',
+    ],
+    ['no answer', 'offline', SEND_FAILED.en],
+    ['an error without a refusal', { status: 500, text: '<html>' }, SEND_FAILED.en],
+  ])('after %s the basket stays and a retry carries the same key', async (_, failure, message) => {
+    addLine(BASKET, PLOV);
+    await open(LIVE, failure, OK, LIVE);
+    fireEvent.press(screen.getByText(t.status.send));
+    await act(async () => {});
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.getByText('Plov')).toBeTruthy();
+
+    fireEvent.press(screen.getByText(t.status.send));
+    await act(async () => {});
+    const [first, again] = posts();
+    expect(server.header(again, 'idempotency-key')).toBe(server.header(first, 'idempotency-key'));
+    expect(screen.getByText(t.status.empty)).toBeTruthy();
+  });
+
+  test('a changed basket after a failed send goes with a fresh key', async () => {
+    addLine(BASKET, PLOV);
+    await open(LIVE, 'offline', OK, LIVE);
+    fireEvent.press(screen.getByText(t.status.send));
+    await act(async () => {});
+    fireEvent.press(screen.getByLabelText(t.dish.increase));
+    fireEvent.press(screen.getByText(t.status.send));
+    await act(async () => {});
+    const [first, again] = posts();
+    expect(again.body).toMatchObject({ items: [{ menu_item_id: 101, quantity: 2 }] });
+    expect(server.header(again, 'idempotency-key')).not.toBe(
+      server.header(first, 'idempotency-key'),
+    );
+  });
+
+  test.each([
+    [t.status.addMore, 'menu'],
+    [t.scan.payBill, 'bill'],
+  ])('the dock button %s opens the %s screen', async (label, name) => {
+    const view = await open(LIVE);
+    fireEvent.press(screen.getByText(label));
+    expect(screen.getByText(`${name} screen`)).toBeTruthy();
+    expect(view.getPathname()).toBe(`/qr/demo-restaurant/12/${name}`);
+  });
+
+  test('back on a screen opened directly goes to the table', async () => {
+    const view = await open(LIVE);
+    fireEvent.press(screen.getByLabelText(t.dish.back));
+    expect(view.getPathname()).toBe('/qr/demo-restaurant/12');
+  });
+});
