@@ -378,9 +378,14 @@ export const PROBLEM = {
   },
   send: { uz: 'Yuborish', ru: 'Отправить', en: 'Send' },
   sent: {
-    uz: "Menejerga yuborildi · siz bilan bog'lanishadi",
-    ru: 'Отправлено менеджеру · с вами свяжутся',
+    uz: "Menejerga yuborildi · u siz bilan bog'lanadi",
+    ru: 'Отправлено менеджеру · он свяжется с вами',
     en: 'Sent to the manager · they will get in touch',
+  },
+  notSent: {
+    uz: "Xabar yuborilmadi — matningiz saqlandi, qayta urinib ko'ring.",
+    ru: 'Сообщение не отправлено — текст сохранён, попробуйте ещё раз.',
+    en: 'The report was not sent — your text is kept, please try again.',
   },
   cancel: { uz: 'Bekor qilish', ru: 'Отмена', en: 'Cancel' },
 } satisfies CopyTable;

@@ -3,24 +3,16 @@ import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button } from '../foundation/controls';
-import { useLocale, type Trilingual } from '../foundation/locale';
+import { useLocale } from '../foundation/locale';
 import { Notice, useNotice } from '../foundation/notice';
 import { useTheme } from '../foundation/theme';
 import { size } from '../foundation/tokens';
 import { text } from '../foundation/type';
 import { sendFeedback, type FeedbackBody } from './api';
 import { PROBLEM, copy } from './copy';
-import { say } from './samples';
 
 /** The most the customer may type into a report. */
 export const PROBLEM_MAX = 280;
-
-// Shown when the server did not take the report and gave no message of its own.
-export const REPORT_NOT_SENT: Trilingual = {
-  uz: "Xabar yuborilmadi — matningiz saqlandi, qayta urinib ko'ring.",
-  ru: 'Сообщение не отправлено — текст сохранён, попробуйте ещё раз.',
-  en: 'The report was not sent — your text is kept, please try again.',
-};
 
 const BACKDROP = 'rgba(15,19,32,0.42)';
 
@@ -68,7 +60,7 @@ export function ProblemSheet({ about, open, onClose, onSent, onFailed }: Props) 
       onSent(t.sent);
       return;
     }
-    const message = result.message ? result.message : say(REPORT_NOT_SENT, lang);
+    const message = result.message ? result.message : t.notSent;
     if (onFailed) onFailed(message);
     else notice.say(message, 'problem');
   };
