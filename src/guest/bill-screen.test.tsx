@@ -100,7 +100,7 @@ const som = (digits: string) => digits.replace(' ', NNBSP);
 /** The row that holds a label: its nearest host view. */
 function sumRow(label: string) {
   let node = screen.getByText(label).parent;
-  while (node && node.type !== 'View') node = node.parent;
+  while (node && (node.type as unknown) !== 'View') node = node.parent;
   return node!;
 }
 const pays = () => server.calls.filter((c) => c.url.endsWith(PAY_PATH));
