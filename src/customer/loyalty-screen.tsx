@@ -256,7 +256,8 @@ const styles = StyleSheet.create({
     borderRadius: size.radiusLg,
   },
   use: {
-    height: 32,
+    minHeight: 32,
+    paddingVertical: size.sp1,
     paddingHorizontal: size.sp3,
     borderWidth: 1,
     borderRadius: size.radiusMd,
