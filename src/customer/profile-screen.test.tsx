@@ -290,6 +290,28 @@ describe('settings and sign-out', () => {
     app.unmount();
   });
 
+  it('picks an appearance and stores it', async () => {
+    const app = await open();
+    fireEvent.press(screen.getByRole('radio', { name: 'Dark' }));
+    expect(secureStore.values.get(KEYS.theme)).toBe('dark');
+    expect(screen.getByRole('radio', { name: 'Dark' }).props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+    app.unmount();
+  });
+
+  it('help sends a problem report about itself and thanks with a toast', async () => {
+    const app = await open();
+    await press('Help and contact');
+    server.answer(ok({ data: { id: 1 } }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Send' })));
+    const sent = calls('POST', '/public/feedback');
+    expect(sent).toHaveLength(1);
+    expect(sent[0].body).toMatchObject({ aspect: 'problem', comment: 'Help and contact' });
+    expect(screen.getByText('Sent to the manager · they will get in touch')).toBeTruthy();
+    app.unmount();
+  });
+
   it('the demo rows answer with a toast', async () => {
     const app = await open();
     await press('Payment methods');

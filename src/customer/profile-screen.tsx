@@ -303,14 +303,22 @@ export function ProfileScreen() {
     }, [lang]),
   );
 
+  // A sign-out meanwhile starts a new round, so nothing of the old account comes back.
+  const sameRound = () => {
+    const mine = round.current;
+    return () => alive.current && round.current === mine;
+  };
+
   const refreshAddresses = async () => {
+    const current = sameRound();
     const list = await listAddresses(lang);
-    if (list && alive.current) setAddresses(list);
+    if (list && current()) setAddresses(list);
   };
 
   const refreshHistory = async () => {
+    const current = sameRound();
     const orders = await myOrders(lang);
-    if (!alive.current) return;
+    if (!current()) return;
     if (orders.ok && Array.isArray(orders.data)) setHistory(orders.data.filter(isRecord));
     else notice.say((!orders.ok && orders.message) || t.historyUnreachable, 'problem');
   };
