@@ -1,3 +1,853 @@
-import { placeholder } from '../foundation/placeholder';
+import { useFocusEffect, useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export const PayScreen = placeholder('PayScreen');
+import { PRESSED } from '../foundation/controls';
+import { post } from '../foundation/http';
+import { Chevron } from '../foundation/icons';
+import { useLocale, type Lang } from '../foundation/locale';
+import {
+  billTotals,
+  cashRoundingDelta,
+  percentOf,
+  roundedForCash,
+  som,
+  type BillTotals,
+} from '../foundation/money';
+import { Notice, useNotice, type Say } from '../foundation/notice';
+import type { PaletteKey } from '../foundation/palettes';
+import { useTheme } from '../foundation/theme';
+import { size } from '../foundation/tokens';
+import { display, sans, sansAt, text } from '../foundation/type';
+import {
+  failed,
+  listAddresses,
+  readProfile,
+  type CustomerAddress,
+  type CustomerResult,
+} from './api';
+import { cart, promoDiscount, useCart, type CartView } from './cart';
+import { customerTenant } from './catalogue';
+import { AUTH, PAY, SHARED, copy, type Copy } from './copy';
+import {
+  isOnlineRail,
+  leaveForProvider,
+  openInvoice,
+  placeOrderPayloadFrom,
+  returnUrl,
+  type PlaceOrderPayload,
+} from './order';
+import {
+  ADDRESS_NOTE,
+  CASH_ROUNDING,
+  PAYMENT_RAILS,
+  SAVED_ADDRESSES,
+  TIP_STEPS,
+  say,
+  type Tiyin,
+} from './samples';
+import { groupPhone } from './sign-in-screen';
+
+const PHONE_PREFIX = '+998';
+const PHONE_DIGITS = 9;
+const SAMPLE_NUMBER = '90 123 45 67';
+const MINUS = '\u2212';
+const DASH = '\u2014';
+const SLOP = 6;
+
+type Json = Record<string, unknown>;
+
+const isRecord = (value: unknown): value is Json =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const idText = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+export type PayCopy = Copy<typeof PAY> & Copy<typeof SHARED> & Copy<typeof AUTH>;
+
+export type ArrivalNote = 'promo' | 'rail';
+
+// Tag colours of each payment method, by palette token.
+const RAIL_CHIPS: Readonly<Record<string, { bg: PaletteKey; fg: PaletteKey }>> = {
+  card: { bg: 'brand100', fg: 'brand700' },
+  click: { bg: 'accent100', fg: 'accent700' },
+  payme: { bg: 'brand100', fg: 'brand700' },
+  cash: { bg: 'bgMuted', fg: 'fgMuted' },
+};
+
+const FIRST_RAIL = PAYMENT_RAILS[0]?.id ?? 'card';
+const START_ADDRESS =
+  SAVED_ADDRESSES.find((address) => address.primary)?.id ?? SAVED_ADDRESSES[0]?.id ?? '';
+
+/** The courier tip: the step's percent of the subtotal, in whole 1 000 so'm, halves upward. */
+export function tipFor(subtotal: Tiyin, step: number, delivery: boolean): Tiyin {
+  if (!delivery) return 0;
+  const share = percentOf(subtotal, step);
+  return Math.floor((2 * share + CASH_ROUNDING) / (2 * CASH_ROUNDING)) * CASH_ROUNDING;
+}
+
+export type CheckoutSums = {
+  totals: BillTotals;
+  tip: Tiyin;
+  rounding: Tiyin;
+  toPay: Tiyin;
+};
+
+/** Everything the totals box shows, from the cart's figures and the screen's choices. */
+export function checkoutSums(input: {
+  subtotal: Tiyin;
+  delivery: boolean;
+  discount: Tiyin;
+  deliveryFee: Tiyin;
+  tipStep: number;
+  cash: boolean;
+}): CheckoutSums {
+  const totals = billTotals({
+    subtotal: input.subtotal,
+    channel: input.delivery ? 'delivery' : 'takeaway',
+    discount: input.discount,
+    deliveryFee: input.deliveryFee,
+  });
+  const tip = tipFor(input.subtotal, input.tipStep, input.delivery);
+  const before = totals.total + tip;
+  return input.cash
+    ? { totals, tip, rounding: cashRoundingDelta(before), toPay: roundedForCash(before) }
+    : { totals, tip, rounding: 0, toPay: before };
+}
+
+export type BlockingReason = 'staleBasket' | 'sampleMenu' | 'phoneNeeded' | 'addressNeeded';
+
+/** The first reason that keeps the order from being placed, or null. */
+export function blockingReason(input: {
+  orderable: boolean;
+  menuLive: boolean;
+  phone: string;
+  delivery: boolean;
+  serverAddress: boolean;
+}): BlockingReason | null {
+  if (!input.orderable) return input.menuLive ? 'staleBasket' : 'sampleMenu';
+  if (input.phone === '') return 'phoneNeeded';
+  if (input.delivery && !input.serverAddress) return 'addressNeeded';
+  return null;
+}
+
+/** The profile's phone, else "+998" and exactly nine typed digits, else "". */
+export function phoneOf(profilePhone: string | null, digits: string): string {
+  if (profilePhone) return profilePhone;
+  return /^\d{9}$/.test(digits) ? `${PHONE_PREFIX}${digits}` : '';
+}
+
+/** The chosen address id once the server's list is in: kept when listed, else the default. */
+export function addressAfterList(chosen: string, list: readonly CustomerAddress[]): string {
+  if (list.some((address) => idText(address.id) === chosen)) return chosen;
+  const pick = list.find((address) => address.is_default === true) ?? list[0];
+  return pick ? idText(pick.id) : '';
+}
+
+// One key per unchanged order: a retry after no answer carries the same key, so the server can
+// tell it from a second order. Any change, and every success, starts a fresh one.
+let pending: { signature: string; key: string } | null = null;
+let keys = 0;
+const BASE36 = '0123456789abcdefghijklmnopqrstuvwxyz';
+
+function freshOrderKey(): string {
+  keys += 1;
+  let tail = '';
+  for (let i = 0; i < 8; i += 1) tail += BASE36[Math.floor(Math.random() * 36)];
+  return `m-${Date.now().toString(36)}-${keys.toString(36)}-${tail}`;
+}
+
+/** The idempotency key of an order: the same for the same order as the last unsettled one. */
+export function orderKeyFor(body: PlaceOrderPayload, railId: string, tipStep: number): string {
+  const signature = JSON.stringify([body, railId, tipStep]);
+  if (pending?.signature !== signature) pending = { signature, key: freshOrderKey() };
+  return pending.key;
+}
+
+export function forgetOrderKey(): void {
+  pending = null;
+}
+
+async function sendOrder(lang: Lang, body: PlaceOrderPayload, key: string) {
+  try {
+    const answer = await post('/public/orders', body, {
+      tenant: customerTenant,
+      locale: lang,
+      idempotencyKey: key,
+    });
+    return (isRecord(answer) ? { ...answer, ok: true } : { ok: true }) as CustomerResult;
+  } catch (error) {
+    return failed(error, lang);
+  }
+}
+
+async function handedToProvider(order: Json, railId: string): Promise<boolean> {
+  try {
+    const invoice = await openInvoice(
+      order.id,
+      order.number,
+      railId,
+      customerTenant,
+      returnUrl('customer/order'),
+    );
+    return await leaveForProvider(invoice);
+  } catch {
+    return false;
+  }
+}
+
+export type PlaceRequest = {
+  lang: Lang;
+  t: PayCopy;
+  view: CartView;
+  railId: string;
+  tipStep: number;
+  phone: string;
+  /** The loaded profile's name, "" when there is none. */
+  name: string;
+  address: CustomerAddress | null;
+  reason: BlockingReason | null;
+  say: Say;
+  setPlacing: (on: boolean) => void;
+  /** Moves on to the order tab once the order is placed. */
+  leave: (note: ArrivalNote | null) => void;
+};
+
+/** Places the order the checkout shows; failures end as problem toasts. */
+export async function place(request: PlaceRequest): Promise<void> {
+  const { lang, t, view, railId, phone, address } = request;
+  if (request.reason !== null) {
+    request.say(t[request.reason], 'problem');
+    return;
+  }
+  const body = placeOrderPayloadFrom({
+    channel: view.channel,
+    branchId: view.branchId,
+    lines: view.resolved.map((entry) => entry.line),
+    name: request.name !== '' ? request.name : phone,
+    phone,
+    address: address ? address.full_line : null,
+    addressNote: address?.note ?? null,
+    promoCode: view.promo?.code ?? null,
+    railId,
+    source: 'app',
+  });
+  if (!body) {
+    request.say(t.sampleMenu, 'problem');
+    return;
+  }
+  request.setPlacing(true);
+  const hadPromo = view.promo !== null;
+  const result = await sendOrder(lang, body, orderKeyFor(body, railId, request.tipStep));
+  if (!result.ok) {
+    request.setPlacing(false);
+    // An empty server text would make an empty toast.
+    request.say(result.message || t.rejected, 'problem');
+    return;
+  }
+  forgetOrderKey();
+  const order = isRecord(result.data) ? result.data : {};
+  cart.markPlaced(idText(order.number), phone);
+  cart.clear();
+  let note: ArrivalNote | null =
+    hadPromo && 'promo' in order && order.promo === null ? 'promo' : null;
+  if (isOnlineRail(railId) && !(await handedToProvider(order, railId))) note = 'rail';
+  request.leave(note);
+}
+
+/** A radio card: a tag chip, a title and a note, and the round mark at its right. */
+export function Choice({
+  on,
+  onPress,
+  title,
+  note,
+  tag,
+  chip,
+}: {
+  on: boolean;
+  onPress: () => void;
+  title: string;
+  note?: string;
+  tag?: string;
+  chip?: { bg: PaletteKey; fg: PaletteKey };
+}) {
+  const palette = useTheme();
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityState={{ selected: on, checked: on }}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.choice,
+        on
+          ? { backgroundColor: palette.brand50, borderColor: palette.brand500 }
+          : { backgroundColor: palette.surface, borderColor: palette.border },
+        pressed && PRESSED,
+      ]}
+    >
+      {tag !== undefined ? (
+        <View style={[styles.tag, { backgroundColor: palette[chip?.bg ?? 'bgMuted'] }]}>
+          <Text style={[styles.tagText, { color: palette[chip?.fg ?? 'fgMuted'] }]}>{tag}</Text>
+        </View>
+      ) : null}
+      <View style={styles.choiceBody}>
+        <Text numberOfLines={1} style={[text.body, styles.strong, { color: palette.fg }]}>
+          {title}
+        </Text>
+        {note ? (
+          <Text numberOfLines={1} style={[text.small, { color: palette.fgMuted }]}>
+            {note}
+          </Text>
+        ) : null}
+      </View>
+      <View
+        style={[
+          styles.mark,
+          on
+            ? { backgroundColor: palette.brand500, borderColor: palette.brand500 }
+            : { borderColor: palette.borderStrong },
+        ]}
+      >
+        {on ? <View style={[styles.dot, { backgroundColor: palette.n0 }]} /> : null}
+      </View>
+    </Pressable>
+  );
+}
+
+/** One label and value row of the totals box. */
+export function Line({ label, value }: { label: string; value: string }) {
+  const palette = useTheme();
+  return (
+    <View style={styles.line}>
+      <Text style={[text.small, styles.shrink, { color: palette.fgMuted }]}>{label}</Text>
+      <Text style={[text.small, text.num, { color: palette.fgMuted }]}>{value}</Text>
+    </View>
+  );
+}
+
+type Profile = { name: string; phone: string };
+type Sheet = 'address' | 'branch' | null;
+
+export function PayScreen() {
+  const palette = useTheme();
+  const { lang } = useLocale();
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const notice = useNotice();
+  const view = useCart();
+  const t: PayCopy = { ...copy(AUTH, lang), ...copy(SHARED, lang), ...copy(PAY, lang) };
+
+  const [railId, setRailId] = useState(FIRST_RAIL);
+  const [addressId, setAddressId] = useState(START_ADDRESS);
+  const [tipStep, setTipStep] = useState(0);
+  const [placing, setPlacing] = useState(false);
+  const [sheet, setSheet] = useState<Sheet>(null);
+  const [profile, setProfile] = useState<Profile | null>(null);
+  const [addresses, setAddresses] = useState<CustomerAddress[] | null>(null);
+  const [digits, setDigits] = useState('');
+
+  // The profile and its addresses, read on opening and again for each language.
+  useEffect(() => {
+    let current = true;
+    void (async () => {
+      const read = await readProfile(lang);
+      if (!current || !read || !isRecord(read)) return;
+      setProfile({
+        name: typeof read.name === 'string' ? read.name : '',
+        phone: typeof read.phone === 'string' ? read.phone : '',
+      });
+      const list = await listAddresses(lang);
+      if (!current || !list) return;
+      setAddresses(list);
+      setAddressId((chosen) => addressAfterList(chosen, list));
+    })();
+    return () => {
+      current = false;
+    };
+  }, [lang]);
+
+  // A kept screen must not begin its next visit still placing the last order.
+  const placed = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (!placed.current) return;
+      placed.current = false;
+      setPlacing(false);
+    }, []),
+  );
+
+  const empty = view.resolved.length === 0;
+  useFocusEffect(
+    useCallback(() => {
+      if (empty && !placing) router.replace('/customer/cart');
+    }, [empty, placing, router]),
+  );
+
+  const delivery = view.channel === 'delivery';
+  const rail = PAYMENT_RAILS.find((entry) => entry.id === railId);
+  const cash = rail?.isCash === true;
+  const sums = checkoutSums({
+    subtotal: view.subtotal,
+    delivery,
+    discount: promoDiscount(view.promo, view.subtotal),
+    deliveryFee: view.deliveryFee,
+    tipStep,
+    cash,
+  });
+  const phone = phoneOf(profile?.phone || null, digits);
+  const serverAddress = addresses?.find((address) => idText(address.id) === addressId) ?? null;
+  const noServerList = addresses === null || addresses.length === 0;
+  const sample = SAVED_ADDRESSES.find((address) => address.id === addressId) ?? null;
+  const addressLine = serverAddress
+    ? serverAddress.full_line
+    : noServerList && sample
+      ? say(sample.line, lang)
+      : null;
+  const addressNote = serverAddress
+    ? serverAddress.note || null
+    : noServerList && sample?.primary
+      ? say(ADDRESS_NOTE, lang)
+      : null;
+  const reason = blockingReason({
+    orderable: view.orderable,
+    menuLive: view.menu.live,
+    phone,
+    delivery,
+    serverAddress: serverAddress !== null,
+  });
+
+  if (empty && !placing) return null;
+
+  const start = () =>
+    void place({
+      lang,
+      t,
+      view,
+      railId,
+      tipStep,
+      phone,
+      name: profile?.name ?? '',
+      address: serverAddress,
+      reason,
+      say: notice.say,
+      setPlacing,
+      leave: (note) => {
+        placed.current = true;
+        router.replace(
+          note ? { pathname: '/customer/order', params: { note } } : '/customer/order',
+        );
+      },
+    });
+
+  const back = () => {
+    if (router.canGoBack()) router.back();
+    else router.replace('/customer/cart');
+  };
+
+  const caption = (label: string) => (
+    <Text style={[text.caps, styles.caption, { color: palette.fgSubtle }]}>{label}</Text>
+  );
+
+  const disabled = placing || reason !== null;
+  const money = (amount: Tiyin) => som(amount, lang);
+
+  return (
+    <View style={[styles.page, { backgroundColor: palette.bg, paddingTop: insets.top }]}>
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[styles.content, { paddingBottom: size.sp8 + insets.bottom }]}
+      >
+        <View style={styles.header}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t.back}
+            hitSlop={SLOP}
+            onPress={back}
+            style={({ pressed }) => [
+              styles.round,
+              { backgroundColor: palette.bgMuted },
+              pressed && PRESSED,
+            ]}
+          >
+            <Chevron direction="left" colour={palette.fg} />
+          </Pressable>
+          <Text accessibilityRole="header" style={[text.screenTitle, { color: palette.fg }]}>
+            {t.heading}
+          </Text>
+        </View>
+
+        <View
+          style={[styles.card, { backgroundColor: palette.surface, borderColor: palette.border }]}
+        >
+          <View style={styles.cardBody}>
+            <Text style={[text.caps, { color: palette.fgSubtle }]}>
+              {delivery ? t.addressHeading : t.pickupHeading}
+            </Text>
+            <Text style={[text.body, styles.strong, { color: palette.fg }]}>
+              {delivery ? (addressLine ?? t.addressNeeded) : view.branch.name}
+            </Text>
+            {delivery ? (
+              addressNote ? (
+                <Text style={[text.small, { color: palette.fgMuted }]}>{addressNote}</Text>
+              ) : null
+            ) : (
+              <Text style={[text.small, { color: palette.fgMuted }]}>{t.pickupNote}</Text>
+            )}
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            hitSlop={SLOP}
+            onPress={() => setSheet(delivery ? 'address' : 'branch')}
+            style={({ pressed }) => pressed && PRESSED}
+          >
+            <Text style={[text.small, styles.strong, { color: palette.fgLink }]}>{t.change}</Text>
+          </Pressable>
+        </View>
+
+        {profile === null ? (
+          <View style={styles.block}>
+            {caption(t.phoneLabel)}
+            <View
+              style={[
+                styles.field,
+                { backgroundColor: palette.surface, borderColor: palette.borderStrong },
+              ]}
+            >
+              <Text style={[styles.phoneText, text.num, { color: palette.fgSubtle }]}>
+                {PHONE_PREFIX}
+              </Text>
+              <View style={[styles.divider, { backgroundColor: palette.borderStrong }]} />
+              <TextInput
+                value={groupPhone(digits)}
+                onChangeText={(typed) => setDigits(typed.replace(/\D/g, '').slice(0, PHONE_DIGITS))}
+                keyboardType="number-pad"
+                autoComplete="tel"
+                textContentType="telephoneNumber"
+                accessibilityLabel={t.phoneLabel}
+                placeholder={SAMPLE_NUMBER}
+                placeholderTextColor={palette.fgDisabled}
+                style={[styles.phoneText, text.num, styles.grow, { color: palette.fg }]}
+              />
+            </View>
+          </View>
+        ) : null}
+
+        <View style={styles.block}>
+          {caption(t.methodHeading)}
+          {PAYMENT_RAILS.map((entry) => (
+            <Choice
+              key={entry.id}
+              on={entry.id === railId}
+              onPress={() => setRailId(entry.id)}
+              title={say(entry.label, lang)}
+              note={say(entry.note, lang)}
+              tag={entry.tag}
+              chip={RAIL_CHIPS[entry.id]}
+            />
+          ))}
+          {cash ? (
+            <Text style={[text.small, { color: palette.fgMuted }]}>{t.cashRounding}</Text>
+          ) : null}
+        </View>
+
+        {delivery ? (
+          <View style={styles.block}>
+            {caption(t.tipHeading)}
+            <View style={styles.tips}>
+              {TIP_STEPS.map((step) => {
+                const on = step === tipStep;
+                return (
+                  <Pressable
+                    key={step}
+                    accessibilityRole="radio"
+                    accessibilityState={{ selected: on, checked: on }}
+                    onPress={() => setTipStep(step)}
+                    style={({ pressed }) => [
+                      styles.tip,
+                      on
+                        ? { backgroundColor: palette.brand500, borderColor: palette.brand500 }
+                        : { backgroundColor: palette.surface, borderColor: palette.border },
+                      pressed && PRESSED,
+                    ]}
+                  >
+                    <Text style={[text.button, text.num, { color: on ? palette.n0 : palette.fg }]}>
+                      {step === 0 ? t.tipNone : `${step}%`}
+                    </Text>
+                  </Pressable>
+                );
+              })}
+            </View>
+            <Text style={[text.small, { color: palette.fgSubtle }]}>{t.tipNote}</Text>
+          </View>
+        ) : null}
+
+        <View
+          style={[styles.totals, { backgroundColor: palette.surface, borderColor: palette.border }]}
+        >
+          <Line label={t.items} value={money(sums.totals.subtotal)} />
+          {sums.totals.discount > 0 ? (
+            <Line label={t.discount} value={`${MINUS}${money(sums.totals.discount)}`} />
+          ) : null}
+          <Line
+            label={delivery ? t.delivery : t.pickup}
+            value={sums.totals.deliveryFee !== 0 ? money(sums.totals.deliveryFee) : t.free}
+          />
+          {delivery ? (
+            <Line label={t.tipHeading} value={sums.tip !== 0 ? money(sums.tip) : DASH} />
+          ) : null}
+          {sums.rounding !== 0 ? (
+            <Line
+              label={t.rounding}
+              value={`${sums.rounding > 0 ? '+' : MINUS}${money(Math.abs(sums.rounding))}`}
+            />
+          ) : null}
+          <View style={[styles.grand, { borderColor: palette.border }]}>
+            <Text style={[styles.grandText, styles.shrink, { color: palette.fg }]}>{t.toPay}</Text>
+            <Text style={[styles.grandText, text.num, { color: palette.fg }]}>
+              {money(sums.toPay)}
+            </Text>
+          </View>
+        </View>
+
+        {reason !== null ? (
+          <Text
+            aria-live="polite"
+            style={[text.small, styles.reason, { color: palette.danger600 }]}
+          >
+            {t[reason]}
+          </Text>
+        ) : null}
+
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled }}
+          disabled={disabled}
+          onPress={start}
+          style={({ pressed }) => [
+            styles.place,
+            { backgroundColor: palette.brand500 },
+            pressed && PRESSED,
+            disabled && styles.off,
+          ]}
+        >
+          <Text numberOfLines={1} style={[text.button, text.num, { color: palette.n0 }]}>
+            {placing ? (
+              t.placing
+            ) : (
+              <>
+                {`${t.place} `}
+                <Text style={styles.dim}>{money(sums.toPay)}</Text>
+              </>
+            )}
+          </Text>
+        </Pressable>
+        <Text style={[text.caption, styles.centred, { color: palette.fgSubtle }]}>
+          {t.placeNote}
+        </Text>
+      </ScrollView>
+
+      <Modal
+        visible={sheet !== null}
+        animationType="slide"
+        presentationStyle="fullScreen"
+        onRequestClose={() => setSheet(null)}
+      >
+        <View
+          style={[styles.sheet, { backgroundColor: palette.bg, paddingTop: insets.top + size.sp4 }]}
+        >
+          <View style={styles.header}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t.back}
+              hitSlop={SLOP}
+              onPress={() => setSheet(null)}
+              style={({ pressed }) => [
+                styles.round,
+                { backgroundColor: palette.bgMuted },
+                pressed && PRESSED,
+              ]}
+            >
+              <Chevron direction="down" colour={palette.fg} />
+            </Pressable>
+            <Text accessibilityRole="header" style={[text.title, { color: palette.fg }]}>
+              {sheet === 'branch' ? t.pickupHeading : t.addressHeading}
+            </Text>
+          </View>
+          <ScrollView contentContainerStyle={styles.sheetList}>
+            {sheet === 'branch'
+              ? view.venues.branches.map((branch) => (
+                  <Choice
+                    key={branch.id}
+                    on={branch.id === view.branch.id}
+                    title={branch.name}
+                    note={branch.address}
+                    onPress={() => {
+                      cart.setBranch(branch.id);
+                      setSheet(null);
+                    }}
+                  />
+                ))
+              : null}
+            {sheet === 'address' && !noServerList
+              ? (addresses ?? []).map((address) => {
+                  const id = idText(address.id);
+                  return (
+                    <Choice
+                      key={id}
+                      on={id === addressId}
+                      title={address.label}
+                      note={address.full_line}
+                      onPress={() => {
+                        setAddressId(id);
+                        setSheet(null);
+                      }}
+                    />
+                  );
+                })
+              : null}
+            {sheet === 'address' && noServerList
+              ? SAVED_ADDRESSES.map((address) => (
+                  <Choice
+                    key={address.id}
+                    on={address.id === addressId}
+                    title={say(address.label, lang)}
+                    note={say(address.line, lang)}
+                    onPress={() => {
+                      setAddressId(address.id);
+                      setSheet(null);
+                    }}
+                  />
+                ))
+              : null}
+            {sheet === 'address' ? (
+              <Pressable
+                accessibilityRole="link"
+                hitSlop={SLOP}
+                onPress={() => {
+                  setSheet(null);
+                  if (profile === null) router.push('/customer/sign-in');
+                  else notice.say(t.addressesInProfile, 'ok');
+                }}
+                style={({ pressed }) => [styles.link, pressed && PRESSED]}
+              >
+                <Text
+                  style={[text.small, styles.strong, styles.centred, { color: palette.fgLink }]}
+                >
+                  {profile === null ? t.signInForAddresses : t.addressesInProfile}
+                </Text>
+              </Pressable>
+            ) : null}
+          </ScrollView>
+        </View>
+      </Modal>
+
+      <Notice note={notice.note} bottom={84 + insets.bottom} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { gap: size.sp5, paddingTop: size.sp4 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: size.sp3 },
+  round: {
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  strong: sans(600),
+  shrink: { flexShrink: 1 },
+  grow: { flex: 1 },
+  centred: { textAlign: 'center' },
+  caption: { marginBottom: size.sp1 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: size.sp3,
+    padding: size.sp4,
+    borderWidth: 1,
+    borderRadius: size.radiusLg,
+  },
+  cardBody: { flex: 1, gap: size.sp1 },
+  block: { gap: size.sp2 },
+  field: {
+    height: 52,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: size.sp3,
+    paddingHorizontal: size.sp4,
+    borderWidth: 1,
+    borderRadius: size.radiusMd,
+  },
+  phoneText: sansAt(600, size.textLg, 1.2),
+  divider: { width: 1, height: 22 },
+  choice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: size.sp3,
+    paddingVertical: size.sp3,
+    paddingHorizontal: size.sp4,
+    borderWidth: 1,
+    borderRadius: size.radiusMd,
+  },
+  tag: {
+    width: 34,
+    height: 24,
+    borderRadius: size.radiusSm,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tagText: text.badge,
+  choiceBody: { flex: 1, gap: 2, minWidth: 0 },
+  mark: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 1.5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dot: { width: 8, height: 8, borderRadius: 4 },
+  tips: { flexDirection: 'row', gap: size.sp2 },
+  tip: {
+    flex: 1,
+    height: 42,
+    borderWidth: 1,
+    borderRadius: size.radiusMd,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  totals: {
+    gap: size.sp2,
+    padding: size.sp4,
+    borderWidth: 1,
+    borderRadius: size.radiusLg,
+  },
+  line: { flexDirection: 'row', justifyContent: 'space-between', gap: size.sp3 },
+  grand: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    gap: size.sp3,
+    borderTopWidth: 1,
+    paddingTop: size.sp3,
+    marginTop: size.sp1,
+  },
+  grandText: { ...display(700), fontSize: size.textLg, lineHeight: 22 },
+  reason: { textAlign: 'center' },
+  place: {
+    height: 54,
+    borderRadius: size.radiusMd,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: size.sp4,
+  },
+  off: { opacity: 0.45 },
+  dim: { opacity: 0.85 },
+  sheet: { flex: 1, paddingHorizontal: size.sp5, gap: size.sp4 },
+  sheetList: { gap: size.sp2, paddingBottom: size.sp8 },
+  link: { paddingVertical: size.sp3 },
+});
