@@ -7,7 +7,7 @@ import { secureStore } from '../../test/secure-store';
 import { LocaleProvider } from '../foundation/locale';
 import { KEYS } from '../foundation/storage';
 import { ThemeProvider } from '../foundation/theme';
-import { BILL_FAILED, GuestBillScreen, billFigures } from './bill-screen';
+import { GuestBillScreen, billFigures } from './bill-screen';
 import { guestCopy } from './copy';
 import { GuestLayout } from './layout';
 import { TABLE_RAILS } from './table';
@@ -183,7 +183,7 @@ describe('GuestBillScreen', () => {
       },
       'Till closed',
     ],
-    ['no answer', 'offline', BILL_FAILED.en],
+    ['no answer', 'offline', guestCopy.en.qr.common.billFailed],
   ])('after %s the bill stays and can be asked again', async (_, failure, message) => {
     await open('never', failure, ACK);
     const button = () => screen.getByText(`Call the waiter · bill 256${NNBSP}738`);

@@ -4,7 +4,6 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button, PRESSED } from '../foundation/controls';
-import type { Trilingual } from '../foundation/locale';
 import {
   SERVICE_PERCENT,
   VAT_PERCENT,
@@ -42,12 +41,6 @@ import {
 } from './table';
 
 /** Shown when the bill request fails and the server gave no refusal of its own. */
-export const BILL_FAILED: Trilingual = {
-  uz: 'Hisob so‘rovi yetib bormadi — yana urinib ko‘ring',
-  ru: 'Запрос счёта не дошёл — попробуйте ещё раз',
-  en: 'The bill request did not go through — please try again',
-};
-
 export type BillChoice = {
   subtotal: Tiyin;
   tipPercent: number;
@@ -223,7 +216,7 @@ export function GuestBillScreen() {
         busy.current = false;
         if (!open.current) return;
         setAsking(false);
-        flash(refusalMessage(error, lang) ?? BILL_FAILED[lang]);
+        flash(refusalMessage(error, lang) ?? t.common.billFailed);
       },
     );
   };

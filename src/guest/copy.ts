@@ -153,6 +153,10 @@ const en = {
     offline: 'Showing a sample menu — the server did not answer',
     menuUnwritten: 'The menu is not written yet — soon.',
     retry: 'Try again',
+    callFailed: 'The waiter could not be called — please try again',
+    billFailed: 'The bill request did not go through — please try again',
+    ratingFailed: 'The rating was not sent — please try again',
+    sendFailed: 'The order did not reach the kitchen — please try again',
   },
 };
 
@@ -309,6 +313,10 @@ const uz: GuestQrCopy = {
     offline: 'Menyu namunaviy — server javob bermadi',
     menuUnwritten: 'Menyu hali yozilmagan — tez orada.',
     retry: 'Qayta urinish',
+    callFailed: 'Ofitsiantni chaqirib bo‘lmadi — yana urinib ko‘ring',
+    billFailed: 'Hisob so‘rovi yetib bormadi — yana urinib ko‘ring',
+    ratingFailed: 'Baho yuborilmadi — yana urinib ko‘ring',
+    sendFailed: 'Buyurtma oshxonaga yetib bormadi — yana urinib ko‘ring',
   },
 };
 
@@ -461,6 +469,10 @@ const ru: GuestQrCopy = {
     offline: 'Меню демонстрационное — сервер не ответил',
     menuUnwritten: 'Меню ещё не готово — скоро.',
     retry: 'Повторить',
+    callFailed: 'Не удалось вызвать официанта — попробуйте ещё раз',
+    billFailed: 'Запрос счёта не дошёл — попробуйте ещё раз',
+    ratingFailed: 'Оценка не отправлена — попробуйте ещё раз',
+    sendFailed: 'Заказ не дошёл до кухни — попробуйте ещё раз',
   },
 };
 

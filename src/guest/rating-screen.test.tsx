@@ -8,7 +8,7 @@ import { KEYS } from '../foundation/storage';
 import { ThemeProvider } from '../foundation/theme';
 import { guestCopy } from './copy';
 import { GuestLayout } from './layout';
-import { GuestRatingScreen, RATING_FAILED, feedbackFrom, paidFrom } from './rating-screen';
+import { GuestRatingScreen, feedbackFrom, paidFrom } from './rating-screen';
 
 const server = recordFetch();
 const t = guestCopy.en.qr;
@@ -146,7 +146,7 @@ describe('GuestRatingScreen', () => {
       { status: 422, json: { code: 'x', message_en: 'Too many ratings' } },
       'Too many ratings',
     ],
-    ['no answer', 'offline', RATING_FAILED.en],
+    ['no answer', 'offline', guestCopy.en.qr.common.ratingFailed],
   ])('after %s the stars and the text stay for another try', async (_, failure, message) => {
     const view = await open('', failure, OK);
     fireEvent.press(screen.getByRole('radio', { name: 'Fine' }));

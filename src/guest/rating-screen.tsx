@@ -5,7 +5,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { sendFeedback, type FeedbackBody } from '../customer/api';
 import { Button, PRESSED } from '../foundation/controls';
-import type { Trilingual } from '../foundation/locale';
 import { som, somWord } from '../foundation/money';
 import { useTheme } from '../foundation/theme';
 import { size } from '../foundation/tokens';
@@ -17,12 +16,6 @@ import { param, tableHref, useGuestCopy } from './routes';
 import { GOLD_CARD_PERCENT, railLabel } from './table';
 
 /** Shown when the rating does not reach the server and it gave no message of its own. */
-export const RATING_FAILED: Trilingual = {
-  uz: 'Baho yuborilmadi — yana urinib ko‘ring',
-  ru: 'Оценка не отправлена — попробуйте ещё раз',
-  en: 'The rating was not sent — please try again',
-};
-
 export const COMMENT_MAX = 300;
 const SCORES = [1, 2, 3, 4, 5] as const;
 
@@ -110,7 +103,7 @@ export function GuestRatingScreen() {
         flash(fill(t.rating.thanks, { stars: sentScore }));
         router.replace(route as Href);
       } else {
-        flash(result.message ?? RATING_FAILED[lang]);
+        flash(result.message ?? t.common.ratingFailed);
       }
     });
   };

@@ -11,7 +11,6 @@ import { guestCopy } from './copy';
 import { GuestLayout } from './layout';
 import {
   GuestStatusScreen,
-  SEND_FAILED,
   currentRung,
   forgetSendKey,
   kitchenNote,
@@ -263,8 +262,12 @@ describe('GuestStatusScreen', () => {
       },
       'Kitchen closed',
     ],
-    ['no answer', 'offline', SEND_FAILED.en],
-    ['an error without a refusal', { status: 500, text: '<html>' }, SEND_FAILED.en],
+    ['no answer', 'offline', guestCopy.en.qr.common.sendFailed],
+    [
+      'an error without a refusal',
+      { status: 500, text: '<html>' },
+      guestCopy.en.qr.common.sendFailed,
+    ],
   ])('after %s the basket stays and a retry carries the same key', async (_, failure, message) => {
     addLine(BASKET, PLOV);
     await open(LIVE, failure, OK, LIVE);

@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button, PRESSED } from '../foundation/controls';
-import type { Lang, Trilingual } from '../foundation/locale';
+import type { Lang } from '../foundation/locale';
 import { som } from '../foundation/money';
 import { useTheme } from '../foundation/theme';
 import { size } from '../foundation/tokens';
@@ -31,12 +31,6 @@ import {
 } from './table';
 
 /** Shown when a kitchen send fails and the server gave no refusal of its own. */
-export const SEND_FAILED: Trilingual = {
-  uz: 'Buyurtma oshxonaga yetib bormadi — yana urinib ko‘ring',
-  ru: 'Заказ не дошёл до кухни — попробуйте ещё раз',
-  en: 'The order did not reach the kitchen — please try again',
-};
-
 export const NOTE_MAX = 200;
 
 const isWhole = (id: string) => /^\d+$/.test(id);
@@ -272,7 +266,7 @@ export function GuestStatusScreen() {
           refresh();
         },
         (error: unknown) => {
-          flash(refusalMessage(error, lang) ?? SEND_FAILED[lang]);
+          flash(refusalMessage(error, lang) ?? t.common.sendFailed);
         },
       )
       .finally(() => {

@@ -10,7 +10,7 @@ import { ThemeProvider } from '../foundation/theme';
 import { guestCopy } from './copy';
 import { FlashHost } from './flash';
 import { GuestLayout } from './layout';
-import { CALL_FAILED, CallWaiter, TableScreen } from './table-screen';
+import { CallWaiter, TableScreen } from './table-screen';
 
 const server = recordFetch();
 const t = guestCopy.en.qr;
@@ -153,8 +153,12 @@ describe('TableScreen', () => {
       },
       'Table closed',
     ],
-    ['no answer', 'offline', CALL_FAILED.en],
-    ['a server error without a message', { status: 500, text: '<html>' }, CALL_FAILED.en],
+    ['no answer', 'offline', guestCopy.en.qr.common.callFailed],
+    [
+      'a server error without a message',
+      { status: 500, text: '<html>' },
+      guestCopy.en.qr.common.callFailed,
+    ],
   ])('a failed call says so after %s and can be tried again', async (_, failure, message) => {
     await open(LIVE, failure, CALLED);
     fireEvent.press(screen.getByText(t.scan.callWaiter));

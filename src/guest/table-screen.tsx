@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button, Card, PRESSED } from '../foundation/controls';
-import { LANGS, useLocale, type Lang, type Trilingual } from '../foundation/locale';
+import { LANGS, useLocale, type Lang } from '../foundation/locale';
 import { useTheme } from '../foundation/theme';
 import { size } from '../foundation/tokens';
 import { displayAt, sans, sansAt, text } from '../foundation/type';
@@ -16,12 +16,6 @@ import { param, tableHref, tableScreen, useGuestCopy } from './routes';
 import { TABLE_ORDER, WIFI_NETWORK, callWaiter, refusalMessage, useGuestMenu } from './table';
 
 /** Shown when a waiter call fails and the server gave no refusal of its own. */
-export const CALL_FAILED: Trilingual = {
-  uz: 'Ofitsiantni chaqirib bo‘lmadi — yana urinib ko‘ring',
-  ru: 'Не удалось вызвать официанта — попробуйте ещё раз',
-  en: 'The waiter could not be called — please try again',
-};
-
 type Icon = ComponentType<GuestIconProps>;
 type DoorTone = 'primary' | 'plain' | 'success';
 
@@ -199,7 +193,7 @@ export function CallWaiter({
         if (!open.current) return;
         busy.current = false;
         setState('idle');
-        flash(refusalMessage(error, lang) ?? CALL_FAILED[lang]);
+        flash(refusalMessage(error, lang) ?? t.common.callFailed);
       },
     );
   };
