@@ -54,7 +54,8 @@ export function apiBase(): string {
 let counter = 0;
 const DIGITS = '0123456789abcdefghijklmnopqrstuvwxyz';
 
-function freshKey(): string {
+/** A fresh "Idempotency-Key"; callers that may resend one write keep the key they got. */
+export function idempotencyKey(): string {
   counter += 1;
   let tail = '';
   for (let i = 0; i < 8; i += 1) tail += DIGITS[Math.floor(Math.random() * 36)];
@@ -119,7 +120,7 @@ async function request(
     'X-Locale': options.locale ?? 'uz',
   };
   if (hasBody) headers['Content-Type'] = 'application/json';
-  if (method !== 'GET') headers['Idempotency-Key'] = options.idempotencyKey ?? freshKey();
+  if (method !== 'GET') headers['Idempotency-Key'] = options.idempotencyKey ?? idempotencyKey();
   if (token) headers.Authorization = `Bearer ${token}`;
   if (options.tenant) headers['X-Tenant'] = options.tenant;
   if (options.branch) headers['X-Branch'] = options.branch;

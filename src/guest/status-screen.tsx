@@ -4,6 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button, PRESSED } from '../foundation/controls';
+import { idempotencyKey } from '../foundation/http';
 import type { Lang } from '../foundation/locale';
 import { som } from '../foundation/money';
 import { useTheme } from '../foundation/theme';
@@ -69,21 +70,12 @@ export function currentRung(order: TableOrder): number {
 // A send that got no answer may still have reached the kitchen, so sending the same items again
 // carries the same key and the server can tell the repeat; other items make a new order.
 const pendingSends = new Map<string, { items: string; key: string }>();
-let keyCount = 0;
-const KEY_DIGITS = '0123456789abcdefghijklmnopqrstuvwxyz';
-
-function freshSendKey(): string {
-  keyCount += 1;
-  let tail = '';
-  for (let i = 0; i < 8; i += 1) tail += KEY_DIGITS[Math.floor(Math.random() * 36)];
-  return `m-${Date.now().toString(36)}-${keyCount.toString(36)}-${tail}`;
-}
 
 export function sendKeyFor(basketId: string, items: readonly TableOrderItem[]): string {
   const signature = JSON.stringify(items);
   const pending = pendingSends.get(basketId);
   if (pending && pending.items === signature) return pending.key;
-  const key = freshSendKey();
+  const key = idempotencyKey();
   pendingSends.set(basketId, { items: signature, key });
   return key;
 }
