@@ -1,5 +1,5 @@
 import { recordFetch, type Call } from '../../test/fetch';
-import { secureStore } from '../../test/secure-store';
+import { secureStore, secureStoreMock } from '../../test/secure-store';
 import { Failure } from '../foundation/http';
 import { KEYS } from '../foundation/storage';
 import {
@@ -195,8 +195,12 @@ describe('the customer token', () => {
     expect(server.header(server.calls[0]!, 'Authorization')).toBeUndefined();
   });
 
-  test('a code check that earns no token signs nobody in', async () => {
-    server.answer({ status: 200, json: { data: { name: 'Aziz' } } });
+  test.each([
+    ['earns no token', { data: { name: 'Aziz' } }, false],
+    ['earns a token that cannot be stored', { token: 'tok-9', data: { name: 'Aziz' } }, true],
+  ])('a code check that %s signs nobody in', async (_, json, storeFails) => {
+    if (storeFails) secureStoreMock.setItemAsync.mockRejectedValueOnce(new Error('locked'));
+    server.answer({ status: 200, json });
     await expect(verifyCode('+998901234567', '1234', 'uz')).resolves.toMatchObject({
       ok: false,
       code: 'unknown',

@@ -400,6 +400,7 @@ describe('table reads', () => {
   });
 
   test('the menu read asks for the dine-in channel, and retry reads again', async () => {
+    secureStore.values.set(KEYS.session, 'customer-token');
     server.answer({ status: 503, text: '' }, { status: 200, json: menuAnswer });
     const { result } = renderHook(() => useGuestMenu('cafe', 'ru'));
     await waitFor(() => expect(result.current.state.status).toBe('failed'));
@@ -410,7 +411,11 @@ describe('table reads', () => {
       '/public/menu?channel=dine_in',
       '/public/menu?channel=dine_in',
     ]);
-    expect(server.header(server.calls[1], 'X-Locale')).toBe('ru');
+    for (const call of server.calls) {
+      expect(server.header(call, 'X-Tenant')).toBe('cafe');
+      expect(server.header(call, 'X-Locale')).toBe('ru');
+      expect(server.header(call, 'Authorization')).toBeUndefined();
+    }
   });
 
   test('a language change drops the answer under way and reads again', async () => {
