@@ -92,6 +92,13 @@ describe('useNotice timing', () => {
     view.unmount();
     expect(jest.getTimerCount()).toBe(0);
   });
+
+  test('a say that comes after the screen closed starts no timer', () => {
+    const { view, says } = open();
+    view.unmount();
+    act(() => says[says.length - 1]('late', 'problem'));
+    expect(jest.getTimerCount()).toBe(0);
+  });
 });
 
 describe('Notice', () => {

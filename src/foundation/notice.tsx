@@ -17,8 +17,11 @@ export type Say = (message: string, tone?: ToastTone) => void;
 export function useNotice(): { note: NoticeNote | null; say: Say } {
   const [note, setNote] = useState<NoticeNote | null>(null);
   const hide = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const open = useRef(true);
 
   const say = useCallback<Say>((message, tone = 'ok') => {
+    // A handler that finishes after its screen closed starts no timer.
+    if (!open.current) return;
     if (hide.current) clearTimeout(hide.current);
     // A fresh record even for the same text, so the bar is drawn again.
     setNote({ text: message, tone });
@@ -28,13 +31,14 @@ export function useNotice(): { note: NoticeNote | null; say: Say } {
     }, NOTICE_MS);
   }, []);
 
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
       if (hide.current) clearTimeout(hide.current);
       hide.current = null;
-    },
-    [],
-  );
+    };
+  }, []);
 
   return { note, say };
 }
