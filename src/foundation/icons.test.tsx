@@ -1,6 +1,17 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { Check, Chevron } from './icons';
+import {
+  CartIcon,
+  Check,
+  Chevron,
+  ClockIcon,
+  DishIcon,
+  PersonIcon,
+  Photo,
+  Pin,
+  Search,
+  Star,
+} from './icons';
 import { light } from './palettes';
 
 type Host = { props: Record<string, unknown>; children: Host[] | null };
@@ -54,3 +65,30 @@ test.each([
   expect(svg.props.width).toBe(size);
   expect(svg.props.stroke).toBe(colour);
 });
+
+// Each icon without inputs: its default size, its palette token, and its stroke (null: filled).
+test.each([
+  ['Chevron', Chevron, 16, 'fgSubtle', 2.1],
+  ['Star', Star, 12, 'ratingStar', null],
+  ['Pin', Pin, 15, 'brand600', 1.9],
+  ['Search', Search, 17, 'fgSubtle', 1.9],
+  ['Check', Check, 13, 'n0', 2.6],
+  ['DishIcon', DishIcon, 21, 'fgSubtle', 1.75],
+  ['CartIcon', CartIcon, 21, 'fgSubtle', 1.75],
+  ['ClockIcon', ClockIcon, 21, 'fgSubtle', 1.75],
+  ['PersonIcon', PersonIcon, 21, 'fgSubtle', 1.75],
+  ['Photo', Photo, 19, 'fgDisabled', 1.6],
+] as const)(
+  '%s without inputs draws at its default size, token and stroke',
+  (_, Icon, size, token, stroke) => {
+    const { svg } = drawn(<Icon />);
+    expect([svg.props.width, svg.props.height]).toEqual([size, size]);
+    if (stroke === null) {
+      expect(svg.props.fill).toBe(light[token]);
+    } else {
+      expect(svg.props.stroke).toBe(light[token]);
+      expect(svg.props.strokeWidth).toBe(stroke);
+      expect(svg.props.fill).toBe('none');
+    }
+  },
+);
