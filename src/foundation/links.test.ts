@@ -33,6 +33,21 @@ describe('openLink', () => {
 });
 
 test.each([
+  'javascript:alert(1)',
+  ' JavaScript:alert(1)',
+  'java\tscript:alert(1)',
+  'data:text/html,<script>alert(1)</script>',
+  'vbscript:x',
+  'file:///etc/passwd',
+])('openLink refuses %p without asking the phone', async (url) => {
+  linking.canOpenURL.mockReset().mockResolvedValue(true);
+  linking.openURL.mockReset().mockResolvedValue(true);
+  await expect(openLink(url)).resolves.toBe(false);
+  expect(linking.canOpenURL).not.toHaveBeenCalled();
+  expect(linking.openURL).not.toHaveBeenCalled();
+});
+
+test.each([
   ['opens', () => linking.openSettings.mockResolvedValue(undefined), true],
   ['fails', () => linking.openSettings.mockRejectedValue(new Error('x')), false],
 ])('openSettings %s', async (_, setup, expected) => {
