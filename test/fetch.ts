@@ -10,10 +10,13 @@
 // An answer is { status, json } or { status, text } (a raw body: '' for empty, or not JSON),
 // { status } alone for no body, 'never' for a server that never sends its status, or
 // 'offline' for a connection that fails. { status, json, stall: true } sends the status and
-// headers, then a body that never arrives. Without any answer set, every call gets 200 {}.
+// headers, then a body that never arrives; { status, broken: true } a body that breaks off.
+// Without any answer set, every call gets 200 {}.
 
 export type Answer =
-  { status: number; json?: unknown; text?: string; stall?: boolean } | 'never' | 'offline';
+  | { status: number; json?: unknown; text?: string; stall?: boolean; broken?: boolean }
+  | 'never'
+  | 'offline';
 
 export type Call = {
   method: string;
@@ -64,7 +67,11 @@ function respond(answer: Answer, signal: AbortSignal | null | undefined): Promis
         ? JSON.stringify(answer.json)
         : '';
   const read = (): Promise<string> =>
-    answer.stall ? Promise.race([NEVER, aborted]) : Promise.resolve(text);
+    answer.stall
+      ? Promise.race([NEVER, aborted])
+      : answer.broken
+        ? Promise.reject(new TypeError('Network request failed'))
+        : Promise.resolve(text);
   const response = {
     status: answer.status,
     ok: answer.status >= 200 && answer.status <= 299,

@@ -144,6 +144,7 @@ describe('answers', () => {
       false,
       'HTTP 404',
     ],
+    ['401 whose body breaks off', { status: 401, broken: true }, 401, null, false, 'HTTP 401'],
     ['offline', 'offline', 0, null, true, 'HTTP 0'],
   ])('%s', async (_, answer, status, body, retryable, message) => {
     server.answer(answer);
@@ -155,6 +156,7 @@ describe('answers', () => {
   test.each<[string, Answer]>([
     ['no status', 'never'],
     ['a body that stalls', { status: 200, json: {}, stall: true }],
+    ['an error body that stalls', { status: 500, json: {}, stall: true }],
   ])('%s fails with status 0 after 8000 ms', async (_, answer) => {
     server.answer(answer);
     let outcome: unknown = 'pending';

@@ -145,8 +145,14 @@ async function request(
   }
 
   if (response.status < 200 || response.status > 299) {
-    const text = await readText(response, controller);
-    throw new Failure(response.status, parseOrNull(text));
+    let body: unknown = null;
+    try {
+      body = parseOrNull(await withinLimit(response.text(), controller));
+    } catch (error) {
+      // A stalled body is no answer; one that breaks off leaves the status with no body.
+      if (error instanceof Failure) throw error;
+    }
+    throw new Failure(response.status, body);
   }
   if (response.status === 204) return undefined;
   const text = await readText(response, controller);
