@@ -8,6 +8,10 @@ describe('route table', () => {
     ['/customer', '(customer)/customer', {}],
     ['/customer/cart', '(customer)/customer/cart', {}],
     ['/customer/sign-in', '(customer)/customer/sign-in', {}],
+    ['/customer/menu', '(customer)/customer/menu', {}],
+    ['/customer/order', '(customer)/customer/order', {}],
+    ['/customer/profile', '(customer)/customer/profile', {}],
+    ['/customer/loyalty', '(customer)/customer/loyalty', {}],
     ['/qr', '(guest)/qr', {}],
     [
       '/qr/demo-restaurant/12',
@@ -15,6 +19,9 @@ describe('route table', () => {
       { restaurant: 'demo-restaurant', table: '12' },
     ],
     ['/qr/demo-restaurant/12/bill', '(guest)/qr/[restaurant]/[table]/bill', { table: '12' }],
+    ['/qr/demo-restaurant/12/menu', '(guest)/qr/[restaurant]/[table]/menu', { table: '12' }],
+    ['/qr/demo-restaurant/12/status', '(guest)/qr/[restaurant]/[table]/status', { table: '12' }],
+    ['/qr/demo-restaurant/12/rating', '(guest)/qr/[restaurant]/[table]/rating', { table: '12' }],
     ['/crew', '(staff)/crew', {}],
     ['/crew/owner', '(staff)/crew/[role]', { role: 'owner' }],
     ['/crew/owner/queue', '(staff)/crew/[role]/queue', { role: 'owner' }],
@@ -26,6 +33,9 @@ describe('route table', () => {
     ['/crew/waiter/table/7/order', '(staff)/crew/[role]/table/[table]/order', { table: '7' }],
     ['/mp', '(marketplace)/mp', {}],
     ['/mp/track?order=1042', '(marketplace)/mp/track', { order: '1042' }],
+    ['/mp/cart', '(marketplace)/mp/cart', {}],
+    ['/mp/orders', '(marketplace)/mp/orders', {}],
+    ['/mp/profile', '(marketplace)/mp/profile', {}],
     ['/mp/store/plov-house', '(marketplace)/mp/store/[store]', { store: 'plov-house' }],
   ])('%s opens %s', (url, file, params) => {
     const app = renderRouter('./app', { initialUrl: url });
