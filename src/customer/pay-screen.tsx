@@ -613,6 +613,7 @@ export function PayScreen() {
 
         {reason !== null ? (
           <Text
+            testID="pay-reason"
             aria-live="polite"
             style={[text.small, styles.reason, { color: palette.danger600 }]}
           >
