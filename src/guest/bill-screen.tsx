@@ -40,7 +40,6 @@ import {
   type TableRail,
 } from './table';
 
-/** Shown when the bill request fails and the server gave no refusal of its own. */
 export type BillChoice = {
   subtotal: Tiyin;
   tipPercent: number;

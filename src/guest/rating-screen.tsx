@@ -15,7 +15,6 @@ import { Check, ChevronRight, Receipt, Star } from './icons';
 import { param, tableHref, useGuestCopy } from './routes';
 import { GOLD_CARD_PERCENT, railLabel } from './table';
 
-/** Shown when the rating does not reach the server and it gave no message of its own. */
 export const COMMENT_MAX = 300;
 const SCORES = [1, 2, 3, 4, 5] as const;
 

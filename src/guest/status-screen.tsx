@@ -31,7 +31,7 @@ import {
   type TableStep,
 } from './table';
 
-/** Shown when a kitchen send fails and the server gave no refusal of its own. */
+/** The kitchen reads at most this much of a line's note. */
 export const NOTE_MAX = 200;
 
 const isWhole = (id: string) => /^\d+$/.test(id);

@@ -15,7 +15,6 @@ import { allDishes } from './menu';
 import { param, tableHref, tableScreen, useGuestCopy } from './routes';
 import { TABLE_ORDER, WIFI_NETWORK, callWaiter, refusalMessage, useGuestMenu } from './table';
 
-/** Shown when a waiter call fails and the server gave no refusal of its own. */
 type Icon = ComponentType<GuestIconProps>;
 type DoorTone = 'primary' | 'plain' | 'success';
 
