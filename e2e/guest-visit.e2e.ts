@@ -1,5 +1,5 @@
-// A guest at table 12 in the browser build, from the basket to the rating: two dishes sent to
-// the kitchen, the order followed, the bill asked for by card with a 5 % tip, and four stars.
+// A guest at table 12 in the browser build, from the waiter call to the rating: three lines sent
+// to the kitchen, the order followed, the bill asked for by card with a 5 % tip, and four stars.
 import type { Page } from 'playwright-core';
 
 import { screenshot, startApp } from './harness';
@@ -10,6 +10,7 @@ const MENU_PATH = '/api/v1/public/menu';
 const ORDER_PATH = '/api/v1/public/tables/12/order';
 const PAY_PATH = '/api/v1/public/tables/12/pay';
 const FEEDBACK_PATH = '/api/v1/public/feedback';
+const CALL_PATH = '/api/v1/public/tables/12/call';
 const NNBSP = '\u202f';
 
 const MENU = {
@@ -83,9 +84,17 @@ test('a guest sends the basket, follows the order, asks for the bill and rates t
     json: { data: { call: { id: 9, kind: 'bill', already_open: false } } },
   });
   app.fake.on('POST', FEEDBACK_PATH, { status: 201, delay: 150, json: { id: 3 } });
+  app.fake.on('POST', CALL_PATH, {
+    delay: 150,
+    json: { data: { id: 8, kind: 'waiter', already_open: false } },
+  });
 
   const page = await app.open('/qr/demo-restaurant/12');
   await shows(page, 'OQTEPA LAVASH');
+  await page.getByText('Call the waiter', { exact: true }).dblclick();
+  await shows(page, 'Waiter called · Dilshod is on the way');
+  expect(posts(CALL_PATH)).toHaveLength(1);
+
   await page.getByText('Open the menu', { exact: true }).click();
   await shows(page, '2 dishes');
   await page.getByRole('button', { name: 'Add · Plov' }).click();
@@ -95,10 +104,18 @@ test('a guest sends the basket, follows the order, asks for the bill and rates t
   await page.getByPlaceholder('For example: no onion').fill('well done');
   await page.getByText(/^Add · \d/).click();
   await shows(page, 'Shashlik · added to the order');
+  // A dish without groups of its own: the fixed add-ons reach the kitchen inside the note.
+  await page.getByText('Plov', { exact: true }).filter({ visible: true }).first().click();
+  await page.getByRole('checkbox', { name: /Qazi/ }).click();
+  await page.getByRole('checkbox', { name: /Quail egg/ }).click();
+  await page.getByPlaceholder('For example: no onion').fill('no onion');
+  await page.getByText(/^Add · \d/).click();
+  await shows(page, 'Plov · added to the order');
 
   await page.getByText('View order', { exact: true }).click();
   await shows(page, 'Order № T-41 · 8 items');
   await shows(page, 'Beef · “well done”');
+  await shows(page, 'Qazi · Quail egg · “no onion”');
   await shows(page, 'Kitchen accepted');
   await screenshot(page, 'guest-status');
 
@@ -111,6 +128,12 @@ test('a guest sends the basket, follows the order, asks for the bill and rates t
     items: [
       { menu_item_id: 101, quantity: 1, modifier_choice_ids: [], note: null },
       { menu_item_id: 102, quantity: 1, modifier_choice_ids: [72], note: 'well done' },
+      {
+        menu_item_id: 101,
+        quantity: 1,
+        modifier_choice_ids: [],
+        note: 'Qazi, Quail egg · no onion',
+      },
     ],
   });
   expect(sent[0].headers['x-tenant']).toBe('demo-restaurant');
@@ -151,6 +174,6 @@ test('a guest sends the basket, follows the order, asks for the bill and rates t
   expect(posts(ORDER_PATH)).toHaveLength(1);
   expect(posts(PAY_PATH)).toHaveLength(1);
   expect(posts(FEEDBACK_PATH)).toHaveLength(1);
-  expect(app.fake.requests.filter((r) => r.path.endsWith('/call'))).toHaveLength(0);
+  expect(posts(CALL_PATH)).toHaveLength(1);
   expect(app.errors).toEqual([]);
 });
