@@ -276,7 +276,8 @@ export function Choice({
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ selected: on, checked: on }}
+      aria-checked={on}
+      aria-selected={on}
       onPress={onPress}
       style={({ pressed }) => [
         styles.choice,
@@ -562,7 +563,8 @@ export function PayScreen() {
                   <Pressable
                     key={step}
                     accessibilityRole="radio"
-                    accessibilityState={{ selected: on, checked: on }}
+                    aria-checked={on}
+                    aria-selected={on}
                     onPress={() => setTipStep(step)}
                     style={({ pressed }) => [
                       styles.tip,
@@ -762,7 +764,7 @@ const styles = StyleSheet.create({
   },
   strong: sans(600),
   shrink: { flexShrink: 1 },
-  grow: { flex: 1 },
+  grow: { flex: 1, minWidth: 0 },
   centred: { textAlign: 'center' },
   caption: { marginBottom: size.sp1 },
   card: {
