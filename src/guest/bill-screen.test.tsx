@@ -106,6 +106,24 @@ function sumRow(label: string) {
 const pays = () => server.calls.filter((c) => c.url.endsWith(PAY_PATH));
 const ACK: Answer = { status: 201, json: { data: { call: { id: 4, kind: 'bill' } } } };
 
+/** Holds the answer of the next request until released. */
+function holdNext() {
+  const real = global.fetch;
+  let release = () => {};
+  const gate = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  global.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
+    global.fetch = real;
+    const answer = real(input, init);
+    return gate.then(() => answer);
+  }) as typeof fetch;
+  return async () => {
+    release();
+    await act(async () => {});
+  };
+}
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
@@ -196,6 +214,18 @@ describe('GuestBillScreen', () => {
     await act(async () => {});
     expect(pays()).toHaveLength(2);
     expect(screen.getByText('rating 25673750 card')).toBeTruthy();
+  });
+
+  test('a bill request that fails after the guest left still says so', async () => {
+    await open('never', { status: 409, json: { error: { message_uz: 'Y', message_en: 'Shut' } } });
+    const release = holdNext();
+    fireEvent.press(screen.getByText(`Call the waiter · bill 256${NNBSP}738`));
+    fireEvent.press(screen.getByText(t.dish.back));
+    expect(screen.getByText('status screen')).toBeTruthy();
+
+    await release();
+    expect(screen.getByText('Shut')).toBeTruthy();
+    expect(screen.queryByText(/^rating /)).toBeNull();
   });
 
   test('back on a bill opened directly goes to the status screen', async () => {

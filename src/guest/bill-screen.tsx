@@ -211,9 +211,9 @@ export function GuestBillScreen() {
         flash(t.common.demoPayment);
         router.push(ratingHref(route, sent.pay, sent.rail) as Href);
       },
+      // Told even when the guest has left the bill meanwhile: the toast outlives the screen.
       (error: unknown) => {
         busy.current = false;
-        if (!open.current) return;
         setAsking(false);
         flash(refusalMessage(error, lang) ?? t.common.billFailed);
       },

@@ -1,4 +1,5 @@
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { router } from 'expo-router';
 import { Text } from 'react-native';
 
 import { recordFetch, type Answer } from '../../test/fetch';
@@ -170,6 +171,59 @@ describe('TableScreen', () => {
     await act(async () => {});
     expect(calls('/public/tables/12/call')).toHaveLength(2);
     expect(screen.getByText('Waiter called · Dilshod is on the way')).toBeTruthy();
+  });
+});
+
+/** Holds the answer of the next request until released. */
+function holdNext() {
+  const real = global.fetch;
+  let release = () => {};
+  const gate = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  global.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
+    global.fetch = real;
+    const answer = real(input, init);
+    return gate.then(() => answer);
+  }) as typeof fetch;
+  return async () => {
+    release();
+    await act(async () => {});
+  };
+}
+
+function DockProbe() {
+  return <CallWaiter variant="button" tenant="demo-restaurant" table="12" />;
+}
+
+describe('CallWaiter whose screen closed before the answer', () => {
+  test.each<[string, Answer, string]>([
+    ['an accepted call', CALLED, 'Waiter called · Dilshod is on the way'],
+    [
+      'a refused call',
+      { status: 409, json: { error: { message_uz: 'Yopiq', message_en: 'Table closed' } } },
+      'Table closed',
+    ],
+  ])('still tells the guest of %s', async (_, answer, message) => {
+    secureStore.values.set(KEYS.locale, 'en');
+    server.answer(answer, LIVE);
+    renderRouter(
+      {
+        _layout: Layout,
+        'qr/[restaurant]/[table]/index': TableScreen,
+        'qr/[restaurant]/[table]/status': DockProbe,
+      },
+      { initialUrl: '/qr/demo-restaurant/12/status' },
+    );
+    await act(async () => {});
+    const release = holdNext();
+    fireEvent.press(screen.getByText(t.scan.callWaiter));
+    act(() => router.replace('/qr/demo-restaurant/12'));
+    await act(async () => {});
+    expect(screen.getByText(t.scan.openMenu)).toBeTruthy();
+
+    await release();
+    expect(screen.getByText(message)).toBeTruthy();
   });
 });
 

@@ -1,5 +1,5 @@
 import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
-import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { useRef, useState, type ComponentType } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -144,7 +144,8 @@ type CallState = 'idle' | 'calling' | 'called';
 
 /**
  * Calls the waiter once. With a table it waits for the server: only an accepted call shows as
- * called, and a failed one says so and can be tried again.
+ * called, and a failed one says so and can be tried again. The toast host outlives the screen,
+ * so the outcome is told even when the guest has moved on meanwhile.
  */
 export function CallWaiter({
   variant = 'door',
@@ -160,14 +161,6 @@ export function CallWaiter({
   const [state, setState] = useState<CallState>('idle');
   // Set before the next render, so a quick second tap finds the call already under way.
   const busy = useRef(false);
-  const open = useRef(true);
-
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
 
   const called = () => {
     setState('called');
@@ -184,17 +177,11 @@ export function CallWaiter({
       return;
     }
     setState('calling');
-    callWaiter(tenant, table, { lang }).then(
-      () => {
-        if (open.current) called();
-      },
-      (error: unknown) => {
-        if (!open.current) return;
-        busy.current = false;
-        setState('idle');
-        flash(refusalMessage(error, lang) ?? t.common.callFailed);
-      },
-    );
+    callWaiter(tenant, table, { lang }).then(called, (error: unknown) => {
+      busy.current = false;
+      setState('idle');
+      flash(refusalMessage(error, lang) ?? t.common.callFailed);
+    });
   };
 
   if (variant === 'button') {
