@@ -471,6 +471,17 @@ describe('signed in', () => {
     expect(screen.getAllByText('Addresses are kept in your profile')).toHaveLength(1);
     expect(app.getPathname()).toBe('/customer/pay');
   });
+
+  it('takes an address of odd shape without a crash, and sends nothing for it', async () => {
+    liveCart(3_000_000, 'delivery');
+    signedIn([{ id: 5, label: { x: 1 }, full_line: 42, note: [], is_default: true }]);
+    app = await open();
+    expect(screen.getByText(ADDRESS_NEEDED)).toBeTruthy();
+    await press(screen.getByRole('button', { name: 'Change' }));
+    await press(placeButton());
+    expect(screen.getByText(SAMPLE_MENU)).toBeTruthy();
+    expect(orderPosts()).toHaveLength(0);
+  });
 });
 
 describe('signed out, delivery', () => {

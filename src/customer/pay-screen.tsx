@@ -64,6 +64,9 @@ const isRecord = (value: unknown): value is Json =>
 const idText = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
+// Saved addresses come from the server as they are: any field may be missing or odd.
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
 export type PayCopy = Copy<typeof PAY> & Copy<typeof SHARED> & Copy<typeof AUTH>;
 
 export type ArrivalNote = 'promo' | 'rail';
@@ -227,8 +230,8 @@ export async function place(request: PlaceRequest): Promise<void> {
     lines: view.resolved.map((entry) => entry.line),
     name: request.name !== '' ? request.name : phone,
     phone,
-    address: address ? address.full_line : null,
-    addressNote: address?.note ?? null,
+    address: address ? textOf(address.full_line) : null,
+    addressNote: address ? textOf(address.note) : null,
     promoCode: view.promo?.code ?? null,
     railId,
     source: 'app',
@@ -401,12 +404,12 @@ export function PayScreen() {
   const noServerList = addresses === null || addresses.length === 0;
   const sample = SAVED_ADDRESSES.find((address) => address.id === addressId) ?? null;
   const addressLine = serverAddress
-    ? serverAddress.full_line
+    ? textOf(serverAddress.full_line)
     : noServerList && sample
       ? say(sample.line, lang)
       : null;
   const addressNote = serverAddress
-    ? serverAddress.note || null
+    ? textOf(serverAddress.note) || null
     : noServerList && sample?.primary
       ? say(ADDRESS_NOTE, lang)
       : null;
@@ -487,7 +490,7 @@ export function PayScreen() {
               {delivery ? t.addressHeading : t.pickupHeading}
             </Text>
             <Text style={[text.body, styles.strong, { color: palette.fg }]}>
-              {delivery ? (addressLine ?? t.addressNeeded) : view.branch.name}
+              {delivery ? addressLine || t.addressNeeded : view.branch.name}
             </Text>
             {delivery ? (
               addressNote ? (
@@ -694,14 +697,14 @@ export function PayScreen() {
                 ))
               : null}
             {sheet === 'address' && !noServerList
-              ? (addresses ?? []).map((address) => {
+              ? (addresses ?? []).map((address, at) => {
                   const id = idText(address.id);
                   return (
                     <Choice
-                      key={id}
+                      key={`${id}|${at}`}
                       on={id === addressId}
-                      title={address.label}
-                      note={address.full_line}
+                      title={textOf(address.label)}
+                      note={textOf(address.full_line)}
                       onPress={() => {
                         setAddressId(id);
                         setSheet(null);
