@@ -19,6 +19,8 @@ export type CustomerFailure = {
   code: string;
   message: string | null;
   retryAfter?: unknown;
+  /** No answer, or one that may change on a retry (429, 5xx); false for a refusal. */
+  retryable?: boolean;
 };
 
 export type CustomerResult = CustomerSuccess | CustomerFailure;
@@ -74,7 +76,9 @@ const MESSAGE_FIELD: Record<Lang, string> = {
 
 /** Turns any error of a call into the failure result the screens show. */
 export function failed(error: unknown, lang: Lang): CustomerFailure {
-  if (!(error instanceof Failure)) return { ok: false, code: 'unknown', message: null };
+  if (!(error instanceof Failure)) {
+    return { ok: false, code: 'unknown', message: null, retryable: false };
+  }
   const body = isRecord(error.body) ? error.body : {};
   const own = body[MESSAGE_FIELD[lang] ?? 'message_uz'];
   const code =
@@ -88,6 +92,7 @@ export function failed(error: unknown, lang: Lang): CustomerFailure {
     code,
     message: typeof own === 'string' ? own : null,
     retryAfter: body.retry_after,
+    retryable: error.retryable,
   };
 }
 
@@ -233,8 +238,15 @@ export function sendFeedback(
   return settle(lang, () => post('/public/feedback', sent, options));
 }
 
-export function placeOrder(lang: Lang, payload: PlaceOrderPayload): Promise<CustomerResult> {
-  return settle(lang, () => post('/public/orders', payload, asCustomer(lang)));
+/** `idempotencyKey`: the caller's key for an order it may send again after no answer. */
+export function placeOrder(
+  lang: Lang,
+  payload: PlaceOrderPayload,
+  idempotencyKey?: string,
+): Promise<CustomerResult> {
+  return settle(lang, () =>
+    post('/public/orders', payload, { ...asCustomer(lang), idempotencyKey }),
+  );
 }
 
 /** The guest's order, proven by the last four digits of the phone it was placed with. */

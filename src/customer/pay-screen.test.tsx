@@ -402,6 +402,21 @@ describe('the idempotency key', () => {
     expect(keyOf(orderPosts().at(-1))).not.toBe(last);
   });
 
+  test.each([
+    ['no answer', true, 'offline' as Answer],
+    ['a server error', true, { status: 503 } as Answer],
+    ['a refusal', false, { status: 422, json: { code: 'order.closed' } } as Answer],
+  ])('after %s the retry keeps the key: %s', async (_, kept, answer) => {
+    liveCart(1_000_000, 'takeaway');
+    app = await open();
+    typeDigits('901234567');
+    server.answer(answer, 'offline');
+    await press(placeButton());
+    await press(placeButton());
+    const [first, retry] = orderPosts();
+    expect(keyOf(retry) === keyOf(first)).toBe(kept);
+  });
+
   it('changes with the courier tip, which is never sent', async () => {
     liveCart(1_000_000, 'delivery');
     secureStore.values.set(KEYS.session, 'tok');

@@ -4,7 +4,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PRESSED } from '../foundation/controls';
-import { post } from '../foundation/http';
+import { idempotencyKey } from '../foundation/http';
 import { Chevron } from '../foundation/icons';
 import { useLocale, type Lang } from '../foundation/locale';
 import {
@@ -20,13 +20,7 @@ import type { PaletteKey } from '../foundation/palettes';
 import { useTheme } from '../foundation/theme';
 import { size } from '../foundation/tokens';
 import { display, sans, sansAt, text } from '../foundation/type';
-import {
-  failed,
-  listAddresses,
-  readProfile,
-  type CustomerAddress,
-  type CustomerResult,
-} from './api';
+import { listAddresses, placeOrder, readProfile, type CustomerAddress } from './api';
 import { cart, promoDiscount, useCart, type CartView } from './cart';
 import { customerTenant } from './catalogue';
 import { AUTH, PAY, SHARED, copy, type Copy } from './copy';
@@ -149,40 +143,18 @@ export function addressAfterList(chosen: string, list: readonly CustomerAddress[
 }
 
 // One key per unchanged order: a retry after no answer carries the same key, so the server can
-// tell it from a second order. Any change, and every success, starts a fresh one.
+// tell it from a second order. Any change, a refusal and every success start a fresh one.
 let pending: { signature: string; key: string } | null = null;
-let keys = 0;
-const BASE36 = '0123456789abcdefghijklmnopqrstuvwxyz';
-
-function freshOrderKey(): string {
-  keys += 1;
-  let tail = '';
-  for (let i = 0; i < 8; i += 1) tail += BASE36[Math.floor(Math.random() * 36)];
-  return `m-${Date.now().toString(36)}-${keys.toString(36)}-${tail}`;
-}
 
 /** The idempotency key of an order: the same for the same order as the last unsettled one. */
 export function orderKeyFor(body: PlaceOrderPayload, railId: string, tipStep: number): string {
   const signature = JSON.stringify([body, railId, tipStep]);
-  if (pending?.signature !== signature) pending = { signature, key: freshOrderKey() };
+  if (pending?.signature !== signature) pending = { signature, key: idempotencyKey() };
   return pending.key;
 }
 
 export function forgetOrderKey(): void {
   pending = null;
-}
-
-async function sendOrder(lang: Lang, body: PlaceOrderPayload, key: string) {
-  try {
-    const answer = await post('/public/orders', body, {
-      tenant: customerTenant,
-      locale: lang,
-      idempotencyKey: key,
-    });
-    return (isRecord(answer) ? { ...answer, ok: true } : { ok: true }) as CustomerResult;
-  } catch (error) {
-    return failed(error, lang);
-  }
 }
 
 async function handedToProvider(order: Json, railId: string): Promise<boolean> {
@@ -242,8 +214,9 @@ export async function place(request: PlaceRequest): Promise<void> {
   }
   request.setPlacing(true);
   const hadPromo = view.promo !== null;
-  const result = await sendOrder(lang, body, orderKeyFor(body, railId, request.tipStep));
+  const result = await placeOrder(lang, body, orderKeyFor(body, railId, request.tipStep));
   if (!result.ok) {
+    if (!result.retryable) forgetOrderKey();
     request.setPlacing(false);
     // An empty server text would make an empty toast.
     request.say(result.message || t.rejected, 'problem');
