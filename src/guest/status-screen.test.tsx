@@ -251,7 +251,7 @@ describe('GuestStatusScreen', () => {
     expect(screen.getByText(t.status.send)).toBeTruthy();
   });
 
-  test.each<[string, Answer, string]>([
+  test.each<[string, Answer, string, boolean]>([
     [
       'a refusal',
       {
@@ -261,27 +261,34 @@ describe('GuestStatusScreen', () => {
         },
       },
       'Kitchen closed',
+      false,
     ],
-    ['no answer', 'offline', guestCopy.en.qr.common.sendFailed],
+    ['no answer', 'offline', guestCopy.en.qr.common.sendFailed, true],
     [
       'an error without a refusal',
       { status: 500, text: '<html>' },
       guestCopy.en.qr.common.sendFailed,
+      true,
     ],
-  ])('after %s the basket stays and a retry carries the same key', async (_, failure, message) => {
-    addLine(BASKET, PLOV);
-    await open(LIVE, failure, OK, LIVE);
-    fireEvent.press(screen.getByText(t.status.send));
-    await act(async () => {});
-    expect(screen.getByText(message)).toBeTruthy();
-    expect(screen.getByText('Plov')).toBeTruthy();
+  ])(
+    'after %s the basket stays; the retry keeps the key: %s',
+    async (_, failure, message, kept) => {
+      addLine(BASKET, PLOV);
+      await open(LIVE, failure, OK, LIVE);
+      fireEvent.press(screen.getByText(t.status.send));
+      await act(async () => {});
+      expect(screen.getByText(message)).toBeTruthy();
+      expect(screen.getByText('Plov')).toBeTruthy();
 
-    fireEvent.press(screen.getByText(t.status.send));
-    await act(async () => {});
-    const [first, again] = posts();
-    expect(server.header(again, 'idempotency-key')).toBe(server.header(first, 'idempotency-key'));
-    expect(screen.getByText(t.status.empty)).toBeTruthy();
-  });
+      fireEvent.press(screen.getByText(t.status.send));
+      await act(async () => {});
+      const [first, again] = posts();
+      const same =
+        server.header(again, 'idempotency-key') === server.header(first, 'idempotency-key');
+      expect(same).toBe(kept);
+      expect(screen.getByText(t.status.empty)).toBeTruthy();
+    },
+  );
 
   test('a changed basket after a failed send goes with a fresh key', async () => {
     addLine(BASKET, PLOV);

@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button, PRESSED } from '../foundation/controls';
-import { idempotencyKey } from '../foundation/http';
+import { Failure, idempotencyKey } from '../foundation/http';
 import type { Lang } from '../foundation/locale';
 import { som } from '../foundation/money';
 import { useTheme } from '../foundation/theme';
@@ -68,7 +68,8 @@ export function currentRung(order: TableOrder): number {
 }
 
 // A send that got no answer may still have reached the kitchen, so sending the same items again
-// carries the same key and the server can tell the repeat; other items make a new order.
+// carries the same key and the server can tell the repeat; other items, or a refusal, make a new
+// order.
 const pendingSends = new Map<string, { items: string; key: string }>();
 
 export function sendKeyFor(basketId: string, items: readonly TableOrderItem[]): string {
@@ -258,6 +259,8 @@ export function GuestStatusScreen() {
           refresh();
         },
         (error: unknown) => {
+          // A refusal was an answer: the next try is a new order, not a repeat of this one.
+          if (!(error instanceof Failure) || !error.retryable) forgetSendKey(basketId);
           flash(refusalMessage(error, lang) ?? t.common.sendFailed);
         },
       )
