@@ -2,9 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderRouter, screen as routed } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import { contrastBehind } from '../../test/contrast';
 import { recordFetch } from '../../test/fetch';
 import { renderScreen } from '../../test/screen';
 import { secureStore } from '../../test/secure-store';
+import { dark } from '../foundation/palettes';
 import { KEYS } from '../foundation/storage-keys';
 import { cart, useCart } from './cart';
 import { HomeScreen } from './home-screen';
@@ -223,4 +225,10 @@ it('leads to the full menu, the profile and the loyalty screen', async () => {
     expect(app.getPathname()).toBe(path);
     app.unmount();
   }
+});
+
+it('keeps the avatar initials readable in the dark appearance', async () => {
+  secureStore.values.set(KEYS.theme, 'dark');
+  await show();
+  expect(contrastBehind(screen.getByText('DR'), dark.bg)).toBeGreaterThanOrEqual(4.5);
 });

@@ -223,7 +223,7 @@ export function HomeScreen() {
             pressed && PRESSED,
           ]}
         >
-          <Text style={[text.small, styles.strong, { color: palette.brand700 }]}>
+          <Text style={[text.small, styles.strong, { color: palette.fgLink }]}>
             {GUEST.initials}
           </Text>
         </Pressable>
@@ -294,7 +294,7 @@ export function HomeScreen() {
           </Card>
 
           <View style={styles.section}>
-            <Text style={[text.title, { color: palette.fg }]}>{t.categories}</Text>
+            <Text style={[text.title, styles.shrink, { color: palette.fg }]}>{t.categories}</Text>
             <Pressable
               accessibilityRole="link"
               hitSlop={6}
@@ -336,8 +336,10 @@ export function HomeScreen() {
           </ScrollView>
 
           <View style={styles.section}>
-            <Text style={[text.title, { color: palette.fg }]}>{t.popular}</Text>
-            <Text style={[text.caption, { color: palette.fgSubtle }]}>{t.popularNote}</Text>
+            <Text style={[text.title, styles.shrink, { color: palette.fg }]}>{t.popular}</Text>
+            <Text numberOfLines={1} style={[text.caption, { color: palette.fgSubtle }]}>
+              {t.popularNote}
+            </Text>
           </View>
         </>
       )}
@@ -429,6 +431,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'baseline',
     justifyContent: 'space-between',
+    gap: size.sp3,
     marginTop: size.sp2,
   },
   rail: { gap: size.sp3 },

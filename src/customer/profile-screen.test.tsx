@@ -1,8 +1,10 @@
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
+import { contrastBehind } from '../../test/contrast';
 import { recordFetch, type Answer } from '../../test/fetch';
 import { secureStore } from '../../test/secure-store';
+import { dark } from '../foundation/palettes';
 import { KEYS } from '../foundation/storage';
 import { cart } from './cart';
 import { dateOf, initialsOf, millionsOf, summaryOf } from './profile-screen';
@@ -109,6 +111,14 @@ describe('figures and head', () => {
     // In the head and as the sign-out row's note.
     expect(screen.getAllByText('+998 90 555 12 34')).toHaveLength(2);
     app.unmount();
+  });
+
+  it('keeps the initials and the Default mark readable in the dark appearance', async () => {
+    secureStore.values.set(KEYS.theme, 'dark');
+    await open();
+    for (const shown of ['DR', 'Default']) {
+      expect(contrastBehind(screen.getByText(shown), dark.bg)).toBeGreaterThanOrEqual(4.5);
+    }
   });
 
   it('reads the profile again when the tab comes back into view', async () => {

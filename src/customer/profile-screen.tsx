@@ -120,7 +120,7 @@ function MainChip({ children }: { children: ReactNode }) {
   const palette = useTheme();
   return (
     <View style={[styles.mainChip, { backgroundColor: palette.brand50 }]}>
-      <Text style={[text.badge, { color: palette.brand700 }]}>{children}</Text>
+      <Text style={[text.badge, { color: palette.fgLink }]}>{children}</Text>
     </View>
   );
 }
@@ -514,7 +514,7 @@ export function ProfileScreen() {
       >
         <View style={styles.head}>
           <View style={[styles.avatar, { backgroundColor: palette.brand100 }]}>
-            <Text style={[styles.initials, { color: palette.brand700 }]}>{initialsOf(name)}</Text>
+            <Text style={[styles.initials, { color: palette.fgLink }]}>{initialsOf(name)}</Text>
           </View>
           <View style={styles.grow}>
             <Text numberOfLines={1} style={[text.title, { color: palette.fg }]}>
