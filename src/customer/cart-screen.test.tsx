@@ -1,8 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderRouter, screen as routed } from 'expo-router/testing-library';
 
+import { contrastBehind } from '../../test/contrast';
 import { recordFetch } from '../../test/fetch';
 import { renderScreen } from '../../test/screen';
+import { secureStore } from '../../test/secure-store';
+import { dark } from '../foundation/palettes';
+import { KEYS } from '../foundation/storage-keys';
 import { cart } from './cart';
 import { CartScreen } from './cart-screen';
 import type { CustomerDish } from './samples';
@@ -171,6 +175,17 @@ describe('promotion field', () => {
     expect(screen.getByText('KAB15 · Remove')).toBeTruthy();
     expect(field()).toHaveProp('value', '');
     expect(screen.getByText('Discount')).toBeTruthy();
+  });
+
+  it('keeps the applied band readable in the dark appearance', async () => {
+    secureStore.values.set(KEYS.theme, 'dark');
+    line('lavash', 4);
+    await renderScreen(<CartScreen />);
+    server.answer({ status: 200, json: { data: { code: 'KAB15', kind: 'percent', value: 15 } } });
+    await applyCode('KAB15');
+    for (const shown of ['KAB15', '−15% · discount applied']) {
+      expect(contrastBehind(screen.getByText(shown), dark.bg)).toBeGreaterThanOrEqual(3);
+    }
   });
 
   it('shows a fixed code with "discount applied" alone', async () => {

@@ -260,13 +260,14 @@ export function CartScreen() {
           <View
             style={[
               styles.band,
-              { backgroundColor: palette.accent50, borderColor: palette.accent100 },
+              // The 700 step and the pale border vanish on the dark tint; these read in both.
+              { backgroundColor: palette.accent50, borderColor: palette.accent500 },
             ]}
           >
-            <Text style={[text.small, text.num, styles.strong, { color: palette.accent700 }]}>
+            <Text style={[text.small, text.num, styles.strong, { color: palette.accent600 }]}>
               {promo.code}
             </Text>
-            <Text style={[text.small, styles.shrink, { color: palette.accent700 }]}>
+            <Text style={[text.small, styles.shrink, { color: palette.fg }]}>
               {`${promo.percent > 0 ? `${MINUS}${promo.percent}% · ` : ''}${t.promoApplied}`}
             </Text>
             <Pressable
@@ -335,7 +336,8 @@ export function CartScreen() {
 
         <Button height={52} onPress={() => router.push('/customer/pay')}>
           {`${t.toPayment} `}
-          <Text style={styles.dimWhite}>{som(totals.total, lang)}</Text>
+          {/* A nested text takes no opacity on the phone; the alpha goes into the colour. */}
+          <Text style={{ color: `${palette.n0}D9` }}>{som(totals.total, lang)}</Text>
         </Button>
       </View>
     );
@@ -436,5 +438,4 @@ const styles = StyleSheet.create({
     marginTop: size.sp1,
   },
   grandText: { ...display(700), fontSize: size.textLg, lineHeight: 22 },
-  dimWhite: { opacity: 0.85 },
 });
