@@ -337,7 +337,10 @@ export function HomeScreen() {
 
           <View style={styles.section}>
             <Text style={[text.title, styles.shrink, { color: palette.fg }]}>{t.popular}</Text>
-            <Text numberOfLines={1} style={[text.caption, { color: palette.fgSubtle }]}>
+            <Text
+              numberOfLines={1}
+              style={[text.caption, styles.keep, { color: palette.fgSubtle }]}
+            >
               {t.popularNote}
             </Text>
           </View>
@@ -416,6 +419,7 @@ const styles = StyleSheet.create({
   },
   strong: sans(600),
   shrink: { flexShrink: 1 },
+  keep: { flexShrink: 0 },
   switch: { flexDirection: 'row', padding: 3, gap: 3, borderRadius: size.radiusMd },
   segment: {
     flex: 1,
