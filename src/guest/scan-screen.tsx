@@ -1,10 +1,11 @@
 import { Camera, CameraView, type BarcodeScanningResult } from 'expo-camera';
 import { useRouter, type Href } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button, PRESSED } from '../foundation/controls';
+import { openSettings } from '../foundation/links';
 import { useTheme } from '../foundation/theme';
 import { size } from '../foundation/tokens';
 import { text } from '../foundation/type';
@@ -47,11 +48,9 @@ export function ScanScreen() {
       .catch(() => {});
   }, []);
 
-  const openSettings = useCallback(() => {
-    // The browser build has no settings page to open.
-    Promise.resolve()
-      .then(() => Linking.openSettings())
-      .catch(() => {});
+  const toSettings = useCallback(() => {
+    // The browser build has no settings page: that simply opens nothing.
+    void openSettings();
   }, []);
 
   const onScan = useCallback(
@@ -86,7 +85,7 @@ export function ScanScreen() {
         title={t.scanner.deniedTitle}
         body={t.scanner.deniedBody}
         action={t.scanner.settings}
-        onAction={openSettings}
+        onAction={toSettings}
       />
     );
   }
