@@ -1,15 +1,11 @@
-import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { useLocalSearchParams } from 'expo-router';
 import { Text } from 'react-native';
 
 import { recordFetch, type Answer } from '../../test/fetch';
-import { secureStore } from '../../test/secure-store';
-import { LocaleProvider } from '../foundation/locale';
-import { KEYS } from '../foundation/storage';
-import { ThemeProvider } from '../foundation/theme';
+import { holdNext, openTable, probe } from '../../test/guest';
 import { GuestBillScreen, billFigures } from './bill-screen';
 import { guestCopy } from './copy';
-import { GuestLayout } from './layout';
 import { TABLE_RAILS } from './table';
 
 const server = recordFetch();
@@ -60,41 +56,18 @@ describe('billFigures', () => {
   });
 });
 
-function Layout() {
-  return (
-    <ThemeProvider>
-      <LocaleProvider>
-        <GuestLayout />
-      </LocaleProvider>
-    </ThemeProvider>
-  );
-}
-
 function RatingProbe() {
   const { paid, rail: chosen } = useLocalSearchParams<{ paid: string; rail: string }>();
   return <Text>{`rating ${paid} ${chosen}`}</Text>;
 }
 
-const probe = (name: string) =>
-  function Probe() {
-    return <Text>{`${name} screen`}</Text>;
-  };
-
-const open = async (...answers: Answer[]) => {
-  secureStore.values.set(KEYS.locale, 'en');
-  server.answer(...answers);
-  const view = renderRouter(
-    {
-      _layout: Layout,
-      'qr/[restaurant]/[table]/status': probe('status'),
-      'qr/[restaurant]/[table]/bill': GuestBillScreen,
-      'qr/[restaurant]/[table]/rating': RatingProbe,
-    },
-    { initialUrl: '/qr/demo-restaurant/12/bill' },
+const open = (...answers: Answer[]) =>
+  openTable(
+    server,
+    '/qr/demo-restaurant/12/bill',
+    { status: probe('status'), bill: GuestBillScreen, rating: RatingProbe },
+    ...answers,
   );
-  await act(async () => {});
-  return view;
-};
 
 const som = (digits: string) => digits.replace(' ', NNBSP);
 /** The row that holds a label: its nearest host view. */
@@ -105,24 +78,6 @@ function sumRow(label: string) {
 }
 const pays = () => server.calls.filter((c) => c.url.endsWith(PAY_PATH));
 const ACK: Answer = { status: 201, json: { data: { call: { id: 4, kind: 'bill' } } } };
-
-/** Holds the answer of the next request until released. */
-function holdNext() {
-  const real = global.fetch;
-  let release = () => {};
-  const gate = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  global.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
-    global.fetch = real;
-    const answer = real(input, init);
-    return gate.then(() => answer);
-  }) as typeof fetch;
-  return async () => {
-    release();
-    await act(async () => {});
-  };
-}
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

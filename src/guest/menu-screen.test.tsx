@@ -1,13 +1,8 @@
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { recordFetch, type Answer } from '../../test/fetch';
-import { secureStore } from '../../test/secure-store';
-import { LocaleProvider } from '../foundation/locale';
-import { KEYS } from '../foundation/storage';
-import { ThemeProvider } from '../foundation/theme';
+import { openTable, probe } from '../../test/guest';
 import { guestCopy } from './copy';
-import { GuestLayout } from './layout';
 import { allDishes, guestMenuFrom } from './menu';
 import { GuestMenuScreen, shownDishes } from './menu-screen';
 
@@ -74,37 +69,17 @@ describe('shownDishes', () => {
   });
 });
 
-function Layout() {
-  return (
-    <ThemeProvider>
-      <LocaleProvider>
-        <GuestLayout />
-      </LocaleProvider>
-    </ThemeProvider>
-  );
-}
-
-function StatusProbe() {
-  return <Text>status screen</Text>;
-}
-
 let round = 0;
 
 // Each test opens another table, so no basket carries over.
-const open = async (...answers: Answer[]) => {
+const open = (...answers: Answer[]) => {
   round += 1;
-  secureStore.values.set(KEYS.locale, 'en');
-  server.answer(...answers);
-  const view = renderRouter(
-    {
-      _layout: Layout,
-      'qr/[restaurant]/[table]/menu': GuestMenuScreen,
-      'qr/[restaurant]/[table]/status': StatusProbe,
-    },
-    { initialUrl: `/qr/demo/${round}/menu` },
+  return openTable(
+    server,
+    `/qr/demo/${round}/menu`,
+    { menu: GuestMenuScreen, status: probe('status') },
+    ...answers,
   );
-  await act(async () => {});
-  return view;
 };
 
 const live = { status: 200, json: MENU } as const;

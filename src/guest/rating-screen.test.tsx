@@ -1,13 +1,8 @@
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { recordFetch, type Answer } from '../../test/fetch';
-import { secureStore } from '../../test/secure-store';
-import { LocaleProvider } from '../foundation/locale';
-import { KEYS } from '../foundation/storage';
-import { ThemeProvider } from '../foundation/theme';
+import { openTable, probe } from '../../test/guest';
 import { guestCopy } from './copy';
-import { GuestLayout } from './layout';
 import { GuestRatingScreen, feedbackFrom, paidFrom } from './rating-screen';
 
 const server = recordFetch();
@@ -42,34 +37,13 @@ describe('feedbackFrom', () => {
   });
 });
 
-function Layout() {
-  return (
-    <ThemeProvider>
-      <LocaleProvider>
-        <GuestLayout />
-      </LocaleProvider>
-    </ThemeProvider>
+const open = (query: string, ...answers: Answer[]) =>
+  openTable(
+    server,
+    `/qr/demo-restaurant/12/rating${query}`,
+    { index: probe('table'), rating: GuestRatingScreen },
+    ...answers,
   );
-}
-
-function TableProbe() {
-  return <Text>table screen</Text>;
-}
-
-const open = async (query: string, ...answers: Answer[]) => {
-  secureStore.values.set(KEYS.locale, 'en');
-  server.answer(...answers);
-  const view = renderRouter(
-    {
-      _layout: Layout,
-      'qr/[restaurant]/[table]/index': TableProbe,
-      'qr/[restaurant]/[table]/rating': GuestRatingScreen,
-    },
-    { initialUrl: `/qr/demo-restaurant/12/rating${query}` },
-  );
-  await act(async () => {});
-  return view;
-};
 
 const feedback = () => server.calls.filter((c) => c.url.endsWith('/public/feedback'));
 const OK: Answer = { status: 201, json: { id: 1 } };

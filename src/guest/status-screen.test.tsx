@@ -1,14 +1,9 @@
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { recordFetch, type Answer } from '../../test/fetch';
-import { secureStore } from '../../test/secure-store';
-import { LocaleProvider } from '../foundation/locale';
-import { KEYS } from '../foundation/storage';
-import { ThemeProvider } from '../foundation/theme';
+import { holdNext, openTable, probe } from '../../test/guest';
 import { addLine, clearBasket, type NewBasketLine, type TableBasketLine } from './basket';
 import { guestCopy } from './copy';
-import { GuestLayout } from './layout';
 import {
   GuestStatusScreen,
   currentRung,
@@ -100,58 +95,16 @@ describe('kitchen items', () => {
   });
 });
 
-function Layout() {
-  return (
-    <ThemeProvider>
-      <LocaleProvider>
-        <GuestLayout />
-      </LocaleProvider>
-    </ThemeProvider>
+const open = (...answers: Answer[]) =>
+  openTable(
+    server,
+    '/qr/demo-restaurant/12/status',
+    { index: probe('table'), status: GuestStatusScreen, menu: probe('menu'), bill: probe('bill') },
+    ...answers,
   );
-}
-
-const probe = (name: string) =>
-  function Probe() {
-    return <Text>{`${name} screen`}</Text>;
-  };
-
-const open = async (...answers: Answer[]) => {
-  secureStore.values.set(KEYS.locale, 'en');
-  server.answer(...answers);
-  const view = renderRouter(
-    {
-      _layout: Layout,
-      'qr/[restaurant]/[table]/index': probe('table'),
-      'qr/[restaurant]/[table]/status': GuestStatusScreen,
-      'qr/[restaurant]/[table]/menu': probe('menu'),
-      'qr/[restaurant]/[table]/bill': probe('bill'),
-    },
-    { initialUrl: '/qr/demo-restaurant/12/status' },
-  );
-  await act(async () => {});
-  return view;
-};
 
 const posts = () => server.calls.filter((c) => c.method === 'POST' && c.url.endsWith(ORDER_PATH));
 const reads = () => server.calls.filter((c) => c.method === 'GET' && c.url.endsWith(ORDER_PATH));
-
-/** Holds the answer of the next request until released. */
-function holdNext() {
-  const real = global.fetch;
-  let release = () => {};
-  const gate = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  global.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
-    global.fetch = real;
-    const answer = real(input, init);
-    return gate.then(() => answer);
-  }) as typeof fetch;
-  return async () => {
-    release();
-    await act(async () => {});
-  };
-}
 
 const LIVE: Answer = {
   status: 200,

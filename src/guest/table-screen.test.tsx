@@ -1,16 +1,13 @@
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { router } from 'expo-router';
-import { Text } from 'react-native';
 
 import { recordFetch, type Answer } from '../../test/fetch';
+import { holdNext, openTable, probe } from '../../test/guest';
 import { renderScreen } from '../../test/screen';
 import { secureStore } from '../../test/secure-store';
-import { LocaleProvider } from '../foundation/locale';
 import { KEYS } from '../foundation/storage';
-import { ThemeProvider } from '../foundation/theme';
 import { guestCopy } from './copy';
 import { FlashHost } from './flash';
-import { GuestLayout } from './layout';
 import { CallWaiter, TableScreen } from './table-screen';
 
 const server = recordFetch();
@@ -35,37 +32,13 @@ const CALLED: Answer = {
   json: { data: { id: 5, kind: 'waiter', already_open: false } },
 };
 
-function Layout() {
-  return (
-    <ThemeProvider>
-      <LocaleProvider>
-        <GuestLayout />
-      </LocaleProvider>
-    </ThemeProvider>
+const open = (...answers: Answer[]) =>
+  openTable(
+    server,
+    '/qr/demo-restaurant/12',
+    { index: TableScreen, menu: probe('menu'), status: probe('status'), bill: probe('bill') },
+    ...answers,
   );
-}
-
-const probe = (name: string) =>
-  function Probe() {
-    return <Text>{`${name} screen`}</Text>;
-  };
-
-const open = async (...answers: Answer[]) => {
-  secureStore.values.set(KEYS.locale, 'en');
-  server.answer(...answers);
-  const view = renderRouter(
-    {
-      _layout: Layout,
-      'qr/[restaurant]/[table]/index': TableScreen,
-      'qr/[restaurant]/[table]/menu': probe('menu'),
-      'qr/[restaurant]/[table]/status': probe('status'),
-      'qr/[restaurant]/[table]/bill': probe('bill'),
-    },
-    { initialUrl: '/qr/demo-restaurant/12' },
-  );
-  await act(async () => {});
-  return view;
-};
 
 const calls = (path: string) => server.calls.filter((c) => c.url.endsWith(path));
 
@@ -174,24 +147,6 @@ describe('TableScreen', () => {
   });
 });
 
-/** Holds the answer of the next request until released. */
-function holdNext() {
-  const real = global.fetch;
-  let release = () => {};
-  const gate = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  global.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
-    global.fetch = real;
-    const answer = real(input, init);
-    return gate.then(() => answer);
-  }) as typeof fetch;
-  return async () => {
-    release();
-    await act(async () => {});
-  };
-}
-
 function DockProbe() {
   return <CallWaiter variant="button" tenant="demo-restaurant" table="12" />;
 }
@@ -205,17 +160,13 @@ describe('CallWaiter whose screen closed before the answer', () => {
       'Table closed',
     ],
   ])('still tells the guest of %s', async (_, answer, message) => {
-    secureStore.values.set(KEYS.locale, 'en');
-    server.answer(answer, LIVE);
-    renderRouter(
-      {
-        _layout: Layout,
-        'qr/[restaurant]/[table]/index': TableScreen,
-        'qr/[restaurant]/[table]/status': DockProbe,
-      },
-      { initialUrl: '/qr/demo-restaurant/12/status' },
+    await openTable(
+      server,
+      '/qr/demo-restaurant/12/status',
+      { index: TableScreen, status: DockProbe },
+      answer,
+      LIVE,
     );
-    await act(async () => {});
     const release = holdNext();
     fireEvent.press(screen.getByText(t.scan.callWaiter));
     act(() => router.replace('/qr/demo-restaurant/12'));
