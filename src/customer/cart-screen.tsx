@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,6 +12,7 @@ import { Notice, useNotice } from '../foundation/notice';
 import { useTheme } from '../foundation/theme';
 import { size } from '../foundation/tokens';
 import { display, sans, text } from '../foundation/type';
+import { useAlive } from './alive';
 import {
   cart,
   promoDiscount,
@@ -175,13 +176,7 @@ export function CartScreen() {
   const [problem, setProblem] = useState<string | null>(null);
 
   // A promotion answer that comes after the screen closed is dropped.
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useAlive();
 
   const venuesRead = useCustomerVenues(lang);
   useCatalogue(null, venuesRead.state.status === 'loading' ? null : venuesRead.state.venues);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,6 +10,7 @@ import { Notice, useNotice } from '../foundation/notice';
 import { useTheme } from '../foundation/theme';
 import { size } from '../foundation/tokens';
 import { displayAt, sans, text } from '../foundation/type';
+import { useAlive } from './alive';
 import { readShelf, reserveCoupon, type CouponShelf, type ShelfCoupon } from './api';
 import { LOYALTY_COPY, copy } from './copy';
 import {
@@ -110,13 +111,7 @@ export function LoyaltyScreen() {
   const t = copy(LOYALTY_COPY, lang);
   const [shelf, setShelf] = useState<CouponShelf | null>(null);
 
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useAlive();
 
   useEffect(() => {
     let current = true;

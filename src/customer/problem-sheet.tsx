@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,6 +8,7 @@ import { Notice, useNotice } from '../foundation/notice';
 import { useTheme } from '../foundation/theme';
 import { size } from '../foundation/tokens';
 import { text } from '../foundation/type';
+import { useAlive } from './alive';
 import { sendFeedback, type FeedbackBody } from './api';
 import { PROBLEM, copy } from './copy';
 
@@ -41,13 +42,7 @@ export function ProblemSheet({ about, open, onClose, onSent, onFailed }: Props) 
   const [typed, setTyped] = useState('');
 
   // Answers that come after the opener closed are dropped.
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useAlive();
 
   const send = async () => {
     const sent = typed;

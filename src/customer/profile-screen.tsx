@@ -1,5 +1,5 @@
 import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,6 +12,7 @@ import type { ThemeChoice } from '../foundation/palettes';
 import { useShadows, useTheme, useThemeChoice } from '../foundation/theme';
 import { size } from '../foundation/tokens';
 import { displayAt, sans, text } from '../foundation/type';
+import { useAlive } from './alive';
 import {
   addAddress,
   listAddresses,
@@ -277,19 +278,13 @@ export function ProfileScreen() {
 
   // Each load, and each sign-out, starts a new round; answers of an older round are dropped.
   const round = useRef(0);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const aliveRef = useAlive();
 
   // On mount, on a language change and whenever the tab comes back into view.
   useFocusEffect(
     useCallback(() => {
       const mine = ++round.current;
-      const current = () => alive.current && round.current === mine;
+      const current = () => aliveRef.current && round.current === mine;
       void (async () => {
         const read = await readProfile(lang);
         if (!read || !isRecord(read) || !current()) return;
@@ -300,13 +295,13 @@ export function ProfileScreen() {
           setHistory(orders.data.filter(isRecord));
         }
       })();
-    }, [lang]),
+    }, [lang, aliveRef]),
   );
 
   // A sign-out meanwhile starts a new round, so nothing of the old account comes back.
   const sameRound = () => {
     const mine = round.current;
-    return () => alive.current && round.current === mine;
+    return () => aliveRef.current && round.current === mine;
   };
 
   const refreshAddresses = async () => {
@@ -326,7 +321,7 @@ export function ProfileScreen() {
   const saveAddress = async () => {
     const sent = { label: labelText.trim(), line: lineText.trim() };
     const result = await addAddress(lang, sent);
-    if (!alive.current) return;
+    if (!aliveRef.current) return;
     if (!result.ok) {
       notice.say(result.message ?? t.addAddress, 'problem');
       return;
@@ -341,13 +336,13 @@ export function ProfileScreen() {
 
   const dropAddress = async (address: CustomerAddress) => {
     const result = await removeAddress(lang, address.id);
-    if (!alive.current) return;
+    if (!aliveRef.current) return;
     if (!result.ok) {
       notice.say(result.message ?? t.remove, 'problem');
       return;
     }
     await refreshAddresses();
-    if (alive.current) notice.say(`${textOf(address.label) ?? ''} · ${t.remove}`);
+    if (aliveRef.current) notice.say(`${textOf(address.label) ?? ''} · ${t.remove}`);
   };
 
   const signOutNow = () =>

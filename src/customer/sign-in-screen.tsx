@@ -9,6 +9,7 @@ import { Notice, useNotice } from '../foundation/notice';
 import { useTheme } from '../foundation/theme';
 import { size } from '../foundation/tokens';
 import { displayAt, sansAt, text } from '../foundation/type';
+import { useAlive } from './alive';
 import { requestCode, verifyCode } from './api';
 import { AUTH, copy } from './copy';
 
@@ -64,13 +65,7 @@ export function SignInScreen() {
   const busy = useRef(false);
   const codeInput = useRef<TextInput>(null);
 
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useAlive();
 
   useEffect(() => {
     if (step === 'code') codeInput.current?.focus();
