@@ -17,7 +17,7 @@ type Drawing = {
 
 // One 24 × 24 grid scaled to size × size. Without a colour the token is read at each render,
 // so the icon follows the appearance. Icons take no touches and carry no label.
-function Glyph({ size, colour, fallback, width, children }: Drawing) {
+export function Glyph({ size, colour, fallback, width, children }: Drawing) {
   const palette = useTheme();
   const ink = colour ?? palette[fallback];
   const outline = width !== undefined;

@@ -1,30 +1,19 @@
 import type { ReactNode } from 'react';
 import Svg, { Circle, Path, Polygon, Rect } from 'react-native-svg';
 
+import { Glyph } from '../foundation/icons';
 import { useTheme } from '../foundation/theme';
 
 export type GuestIconProps = { size?: number; colour?: string };
 
 type Drawing = { size: number; colour?: string; width: number; children: ReactNode };
 
-// One 24 × 24 grid of rounded strokes scaled to size × size; no touches, no label.
+// Rounded strokes in the body ink unless told otherwise.
 function Line({ size, colour, width, children }: Drawing) {
-  const fallback = useTheme().fg;
   return (
-    <Svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke={colour ?? fallback}
-      strokeWidth={width}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-    >
+    <Glyph size={size} colour={colour} fallback="fg" width={width}>
       {children}
-    </Svg>
+    </Glyph>
   );
 }
 
