@@ -1,6 +1,6 @@
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PRESSED } from '../foundation/controls';
@@ -19,7 +19,7 @@ import { Notice, useNotice, type Say } from '../foundation/notice';
 import type { PaletteKey } from '../foundation/palettes';
 import { useTheme } from '../foundation/theme';
 import { size } from '../foundation/tokens';
-import { display, sans, sansAt, text } from '../foundation/type';
+import { display, sans, text } from '../foundation/type';
 import { listAddresses, placeOrder, readProfile, type CustomerAddress } from './api';
 import { cart, promoDiscount, useCart, type CartView } from './cart';
 import { customerTenant } from './catalogue';
@@ -41,11 +41,8 @@ import {
   say,
   type Tiyin,
 } from './samples';
-import { groupPhone } from './sign-in-screen';
+import { PHONE_PREFIX, PhoneField } from './sign-in-screen';
 
-const PHONE_PREFIX = '+998';
-const PHONE_DIGITS = 9;
-const SAMPLE_NUMBER = '90 123 45 67';
 const MINUS = '\u2212';
 const DASH = '\u2014';
 const SLOP = 6;
@@ -486,28 +483,12 @@ export function PayScreen() {
         {profile === null ? (
           <View style={styles.block}>
             {caption(t.phoneLabel)}
-            <View
-              style={[
-                styles.field,
-                { backgroundColor: palette.surface, borderColor: palette.borderStrong },
-              ]}
-            >
-              <Text style={[styles.phoneText, text.num, { color: palette.fgSubtle }]}>
-                {PHONE_PREFIX}
-              </Text>
-              <View style={[styles.divider, { backgroundColor: palette.borderStrong }]} />
-              <TextInput
-                value={groupPhone(digits)}
-                onChangeText={(typed) => setDigits(typed.replace(/\D/g, '').slice(0, PHONE_DIGITS))}
-                keyboardType="number-pad"
-                autoComplete="tel"
-                textContentType="telephoneNumber"
-                accessibilityLabel={t.phoneLabel}
-                placeholder={SAMPLE_NUMBER}
-                placeholderTextColor={palette.fgDisabled}
-                style={[styles.phoneText, text.num, styles.grow, { color: palette.fg }]}
-              />
-            </View>
+            <PhoneField
+              digits={digits}
+              onDigits={setDigits}
+              label={t.phoneLabel}
+              style={{ backgroundColor: palette.surface }}
+            />
           </View>
         ) : null}
 
@@ -740,7 +721,6 @@ const styles = StyleSheet.create({
   },
   strong: sans(600),
   shrink: { flexShrink: 1 },
-  grow: { flex: 1, minWidth: 0 },
   centred: { textAlign: 'center' },
   caption: { marginBottom: size.sp1 },
   card: {
@@ -753,17 +733,6 @@ const styles = StyleSheet.create({
   },
   cardBody: { flex: 1, gap: size.sp1 },
   block: { gap: size.sp2 },
-  field: {
-    height: 52,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: size.sp3,
-    paddingHorizontal: size.sp4,
-    borderWidth: 1,
-    borderRadius: size.radiusMd,
-  },
-  phoneText: sansAt(600, size.textLg, 1.2),
-  divider: { width: 1, height: 22 },
   choice: {
     flexDirection: 'row',
     alignItems: 'center',

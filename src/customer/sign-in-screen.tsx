@@ -1,6 +1,15 @@
 import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button, PRESSED } from '../foundation/controls';
@@ -46,6 +55,38 @@ export function firstName(name: unknown): string | null {
   if (typeof name !== 'string') return null;
   const first = name.split(' ')[0];
   return first ? first : null;
+}
+
+/** "+998", a rule and the nine digits typed, shown grouped; `onDigits` gets digits only. */
+export function PhoneField({
+  digits,
+  onDigits,
+  label,
+  style,
+}: {
+  digits: string;
+  onDigits: (digits: string) => void;
+  label: string;
+  style?: StyleProp<ViewStyle>;
+}) {
+  const palette = useTheme();
+  return (
+    <View style={[styles.field, { borderColor: palette.borderStrong }, style]}>
+      <Text style={[styles.phoneText, text.num, { color: palette.fgSubtle }]}>{PHONE_PREFIX}</Text>
+      <View style={[styles.divider, { backgroundColor: palette.borderStrong }]} />
+      <TextInput
+        value={groupPhone(digits)}
+        onChangeText={(typed) => onDigits(digitsOf(typed, PHONE_DIGITS))}
+        keyboardType="number-pad"
+        autoComplete="tel"
+        textContentType="telephoneNumber"
+        accessibilityLabel={label}
+        placeholder={SAMPLE_NUMBER}
+        placeholderTextColor={palette.fgDisabled}
+        style={[styles.phoneText, text.num, styles.phoneInput, { color: palette.fg }]}
+      />
+    </View>
+  );
 }
 
 export function SignInScreen() {
@@ -130,23 +171,7 @@ export function SignInScreen() {
   const phoneStep = (
     <>
       <Text style={[styles.label, { color: palette.fg }]}>{t.phoneLabel}</Text>
-      <View style={[styles.field, { borderColor: palette.borderStrong }]}>
-        <Text style={[styles.phoneText, text.num, { color: palette.fgSubtle }]}>
-          {PHONE_PREFIX}
-        </Text>
-        <View style={[styles.divider, { backgroundColor: palette.borderStrong }]} />
-        <TextInput
-          value={groupPhone(digits)}
-          onChangeText={(typed) => setDigits(digitsOf(typed, PHONE_DIGITS))}
-          keyboardType="number-pad"
-          autoComplete="tel"
-          textContentType="telephoneNumber"
-          accessibilityLabel={t.phoneLabel}
-          placeholder={SAMPLE_NUMBER}
-          placeholderTextColor={palette.fgDisabled}
-          style={[styles.phoneText, text.num, styles.grow, { color: palette.fg }]}
-        />
-      </View>
+      <PhoneField digits={digits} onDigits={setDigits} label={t.phoneLabel} />
       <Button
         onPress={send}
         style={{ backgroundColor: complete ? palette.brand500 : palette.n300 }}
@@ -284,6 +309,7 @@ const styles = StyleSheet.create({
   },
   phoneText: sansAt(600, size.textLg, 1.2),
   divider: { width: 1, height: 22 },
+  phoneInput: { flex: 1, minWidth: 0 },
   grow: { flex: 1 },
   cells: { flexDirection: 'row', gap: size.sp3 },
   cell: {
