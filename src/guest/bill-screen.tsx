@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
+import { useRouter, type Href } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -18,11 +18,12 @@ import {
 import { useTheme } from '../foundation/theme';
 import { size } from '../foundation/tokens';
 import { displayAt, sans, text } from '../foundation/type';
+import { Dock } from './bars';
 import { fill } from './copy';
 import { useFlash } from './flash';
 import { ChevronLeft } from './icons';
 import { translate } from './menu';
-import { param, tableHref, tableScreen, useGuestBack, useGuestCopy } from './routes';
+import { tableScreen, useGuestBack, useGuestCopy, useTableRoute } from './routes';
 import {
   CARD_SCHEMES,
   GOLD_CARD_PERCENT,
@@ -160,10 +161,7 @@ export function GuestBillScreen() {
   const router = useRouter();
   const flash = useFlash();
   const { lang, t } = useGuestCopy();
-  const params = useLocalSearchParams<{ restaurant?: string; table?: string }>();
-  const restaurant = param(params.restaurant);
-  const table = param(params.table);
-  const route = tableHref({ restaurant, table });
+  const { restaurant, table, route } = useTableRoute();
   const back = useGuestBack(tableScreen(route, 'status'));
   const { state } = useTableOrder(restaurant, table, lang);
 
@@ -447,16 +445,7 @@ export function GuestBillScreen() {
       <Text style={[text.caption, styles.demo, { color: palette.fgSubtle }]}>
         {t.common.demoPayment}
       </Text>
-      <View
-        style={[
-          styles.dock,
-          {
-            backgroundColor: palette.surface,
-            borderTopColor: palette.border,
-            paddingBottom: insets.bottom + size.sp3,
-          },
-        ]}
-      >
+      <Dock>
         <Button
           disabled={asking}
           accessibilityState={{ disabled: asking, busy: asking }}
@@ -472,7 +461,7 @@ export function GuestBillScreen() {
         >
           {splitOpen ? t.bill.close : t.bill.split}
         </Button>
-      </View>
+      </Dock>
     </View>
   );
 }
@@ -550,10 +539,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   demo: { textAlign: 'center', paddingVertical: size.sp2 },
-  dock: {
-    paddingHorizontal: size.sp5,
-    paddingTop: size.sp3,
-    gap: size.sp1,
-    borderTopWidth: 1,
-  },
 });

@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
+import { useRouter, type Href } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
@@ -23,9 +23,10 @@ import { addLine, basketCount, basketSubtotal, countOf, useBasket } from './bask
 import { fill, guestCopy } from './copy';
 import { allergenNames, DishSheet } from './dish-sheet';
 import { useFlash } from './flash';
-import { Alert, ChevronLeft, Picture, Search } from './icons';
+import { HeaderRow } from './bars';
+import { Alert, Picture, Search } from './icons';
 import { allDishes, searchDishes, weightLabel, type GuestDish } from './menu';
-import { param, tableHref, tableScreen, useGuestBack, useGuestCopy } from './routes';
+import { tableScreen, useGuestBack, useGuestCopy, useTableRoute } from './routes';
 import { useGuestMenu } from './table';
 
 const PHOTO = 78;
@@ -51,11 +52,7 @@ export function GuestMenuScreen() {
   const router = useRouter();
   const flash = useFlash();
   const { lang, t } = useGuestCopy();
-  const params = useLocalSearchParams<{ restaurant?: string; table?: string }>();
-  const restaurant = param(params.restaurant);
-  const table = param(params.table);
-  const route = tableHref({ restaurant, table });
-  const basketId = `${restaurant}:${table}`;
+  const { restaurant, route, basketId } = useTableRoute();
   const back = useGuestBack(route);
 
   const { state, retry } = useGuestMenu(restaurant, lang);
@@ -108,28 +105,7 @@ export function GuestMenuScreen() {
   return (
     <View style={[styles.page, { backgroundColor: palette.bg, paddingTop: insets.top }]}>
       <View style={styles.header}>
-        <View style={styles.topRow}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t.dish.back}
-            onPress={back}
-            hitSlop={6}
-            style={({ pressed }) => [
-              styles.round,
-              { borderColor: palette.border, backgroundColor: palette.surface },
-              pressed && PRESSED,
-            ]}
-          >
-            <ChevronLeft colour={palette.fg} />
-          </Pressable>
-          <View style={styles.titles}>
-            <Text accessibilityRole="header" style={[text.title, { color: palette.fg }]}>
-              {t.menu.title}
-            </Text>
-            <Text numberOfLines={1} style={[text.small, text.num, { color: palette.fgMuted }]}>
-              {countLine}
-            </Text>
-          </View>
+        <HeaderRow title={t.menu.title} detail={countLine} onBack={back}>
           <Text style={[text.caps, { color: palette.fgSubtle }]}>{lang.toUpperCase()}</Text>
           <Pressable
             accessibilityRole="button"
@@ -147,7 +123,7 @@ export function GuestMenuScreen() {
           >
             <Search colour={searchOpen ? palette.n0 : palette.fg} />
           </Pressable>
-        </View>
+        </HeaderRow>
 
         {searchOpen ? (
           <View
@@ -416,8 +392,6 @@ export function DishRow({ dish, lang, inBasket, onOpen, onAdd }: RowProps) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   header: { paddingHorizontal: size.sp5, paddingTop: size.sp3, paddingBottom: size.sp2, gap: 10 },
-  topRow: { flexDirection: 'row', alignItems: 'center', gap: size.sp3 },
-  titles: { flex: 1 },
   round: {
     width: 40,
     height: 40,

@@ -9,10 +9,11 @@ import { som, somWord } from '../foundation/money';
 import { useTheme } from '../foundation/theme';
 import { size } from '../foundation/tokens';
 import { sans, text } from '../foundation/type';
+import { Dock } from './bars';
 import { fill } from './copy';
 import { useFlash } from './flash';
 import { Check, ChevronRight, Receipt, Star } from './icons';
-import { param, tableHref, useGuestCopy } from './routes';
+import { param, useGuestCopy, useTableRoute } from './routes';
 import { GOLD_CARD_PERCENT, railLabel } from './table';
 
 export const COMMENT_MAX = 300;
@@ -48,17 +49,10 @@ export function GuestRatingScreen() {
   const router = useRouter();
   const flash = useFlash();
   const { lang, t } = useGuestCopy();
-  const params = useLocalSearchParams<{
-    restaurant?: string;
-    table?: string;
-    paid?: string;
-    rail?: string;
-  }>();
-  const restaurant = param(params.restaurant);
-  const table = param(params.table);
+  const { restaurant, table, route } = useTableRoute();
+  const params = useLocalSearchParams<{ paid?: string; rail?: string }>();
   const paid = paidFrom(param(params.paid));
   const rail = param(params.rail);
-  const route = tableHref({ restaurant, table });
 
   const [score, setScore] = useState(0);
   const [tags, setTags] = useState<string[]>([]);
@@ -266,16 +260,7 @@ export function GuestRatingScreen() {
         </View>
       </ScrollView>
 
-      <View
-        style={[
-          styles.dock,
-          {
-            backgroundColor: palette.surface,
-            borderTopColor: palette.border,
-            paddingBottom: insets.bottom + size.sp3,
-          },
-        ]}
-      >
+      <Dock>
         <Button
           disabled={score === 0 || sending}
           accessibilityState={{ disabled: score === 0 || sending, busy: sending }}
@@ -288,7 +273,7 @@ export function GuestRatingScreen() {
         <Button kind="ghost" height={44} onPress={skip}>
           {t.rating.skip}
         </Button>
-      </View>
+      </Dock>
     </View>
   );
 }
@@ -352,11 +337,5 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
     alignItems: 'center',
     justifyContent: 'center',
-  },
-  dock: {
-    paddingHorizontal: size.sp5,
-    paddingTop: size.sp3,
-    gap: size.sp1,
-    borderTopWidth: 1,
   },
 });

@@ -1,4 +1,4 @@
-import { useRouter, type Href } from 'expo-router';
+import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
 import { useCallback } from 'react';
 
 import { useLocale, type Lang } from '../foundation/locale';
@@ -49,6 +49,19 @@ export function param(value: string | string[] | undefined | null): string {
   if (typeof value === 'string') return value;
   if (Array.isArray(value)) return typeof value[0] === 'string' ? value[0] : '';
   return '';
+}
+
+/** The table a screen under /qr/<restaurant>/<table>/ belongs to, its route and its basket. */
+export function useTableRoute(): TableCode & { route: string; basketId: string } {
+  const params = useLocalSearchParams<{ restaurant?: string; table?: string }>();
+  const restaurant = param(params.restaurant);
+  const table = param(params.table);
+  return {
+    restaurant,
+    table,
+    route: tableHref({ restaurant, table }),
+    basketId: `${restaurant}:${table}`,
+  };
 }
 
 /** Back when there is a screen to go back to, else the fallback in place of this one. */

@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
+import { useRouter, type Href } from 'expo-router';
 import { useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -11,11 +11,12 @@ import { useTheme } from '../foundation/theme';
 import { size } from '../foundation/tokens';
 import { displayAt, sans, text } from '../foundation/type';
 import { removeSent, setQuantity, useBasket, type TableBasketLine } from './basket';
+import { Dock, HeaderRow } from './bars';
 import { fill } from './copy';
 import { useFlash } from './flash';
-import { Check, ChevronLeft } from './icons';
+import { Check } from './icons';
 import { translate } from './menu';
-import { param, tableHref, tableScreen, useGuestBack, useGuestCopy } from './routes';
+import { tableScreen, useGuestBack, useGuestCopy, useTableRoute } from './routes';
 import { CallWaiter } from './table-screen';
 import {
   TABLE_LADDER,
@@ -224,11 +225,7 @@ export function GuestStatusScreen() {
   const router = useRouter();
   const flash = useFlash();
   const { lang, t } = useGuestCopy();
-  const params = useLocalSearchParams<{ restaurant?: string; table?: string }>();
-  const restaurant = param(params.restaurant);
-  const table = param(params.table);
-  const route = tableHref({ restaurant, table });
-  const basketId = `${restaurant}:${table}`;
+  const { restaurant, table, route, basketId } = useTableRoute();
   const back = useGuestBack(route);
 
   const { state, refresh } = useTableOrder(restaurant, table, lang);
@@ -335,31 +332,14 @@ export function GuestStatusScreen() {
 
   return (
     <View style={[styles.page, { backgroundColor: palette.bg, paddingTop: insets.top }]}>
-      <View style={styles.bar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t.dish.back}
-          onPress={back}
-          hitSlop={6}
-          style={({ pressed }) => [
-            styles.round,
-            { borderColor: palette.border, backgroundColor: palette.surface },
-            pressed && PRESSED,
-          ]}
-        >
-          <ChevronLeft colour={palette.fg} />
-        </Pressable>
-        <View style={styles.grow}>
-          <Text accessibilityRole="header" style={[text.title, { color: palette.fg }]}>
-            {t.status.title}
-          </Text>
-          <Text numberOfLines={1} style={[text.small, text.num, { color: palette.fgMuted }]}>
-            {`${fill(t.status.order, { number: order.number })} · ${fill(t.status.lines, {
-              count: orderCount(order),
-            })}`}
-          </Text>
-        </View>
-      </View>
+      <HeaderRow
+        title={t.status.title}
+        detail={`${fill(t.status.order, { number: order.number })} · ${fill(t.status.lines, {
+          count: orderCount(order),
+        })}`}
+        onBack={back}
+        style={styles.bar}
+      />
 
       <FlatList
         data={order.lines}
@@ -372,16 +352,7 @@ export function GuestStatusScreen() {
         contentContainerStyle={styles.content}
       />
 
-      <View
-        style={[
-          styles.dock,
-          {
-            backgroundColor: palette.surface,
-            borderTopColor: palette.border,
-            paddingBottom: insets.bottom + size.sp3,
-          },
-        ]}
-      >
+      <Dock style={styles.dock}>
         <CallWaiter variant="button" tenant={restaurant} table={table} />
         <Button
           kind="secondary"
@@ -397,7 +368,7 @@ export function GuestStatusScreen() {
         >
           {t.scan.payBill}
         </Button>
-      </View>
+      </Dock>
     </View>
   );
 }
@@ -406,21 +377,7 @@ const DOT = 22;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: size.sp3,
-    paddingHorizontal: size.sp5,
-    paddingVertical: size.sp3,
-  },
-  round: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    borderWidth: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  bar: { paddingHorizontal: size.sp5, paddingVertical: size.sp3 },
   grow: { flex: 1 },
   content: { paddingHorizontal: size.sp5, paddingBottom: size.sp6 },
   headerBlock: { gap: size.sp5 },
@@ -465,10 +422,5 @@ const styles = StyleSheet.create({
   amount: { minWidth: 64, textAlign: 'right' },
   send: { marginTop: size.sp1 },
   demo: { textAlign: 'center', marginTop: size.sp4 },
-  dock: {
-    paddingHorizontal: size.sp5,
-    paddingTop: size.sp3,
-    gap: size.sp2,
-    borderTopWidth: 1,
-  },
+  dock: { gap: size.sp2 },
 });

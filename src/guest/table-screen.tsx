@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
+import { useRouter, type Href } from 'expo-router';
 import { useRef, useState, type ComponentType } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -12,7 +12,7 @@ import { fill } from './copy';
 import { useFlash } from './flash';
 import { Banknote, Bell, ChevronRight, MenuGrid, type GuestIconProps } from './icons';
 import { allDishes } from './menu';
-import { param, tableHref, tableScreen, useGuestCopy } from './routes';
+import { tableScreen, useGuestCopy, useTableRoute } from './routes';
 import { TABLE_ORDER, WIFI_NETWORK, callWaiter, refusalMessage, useGuestMenu } from './table';
 
 type Icon = ComponentType<GuestIconProps>;
@@ -228,10 +228,7 @@ export function TableScreen() {
   const router = useRouter();
   const { setLang } = useLocale();
   const { lang, t } = useGuestCopy();
-  const params = useLocalSearchParams<{ restaurant?: string; table?: string }>();
-  const restaurant = param(params.restaurant);
-  const table = param(params.table);
-  const route = tableHref({ restaurant, table });
+  const { restaurant, table, route } = useTableRoute();
   const { state } = useGuestMenu(restaurant, lang);
 
   const ready = state.status === 'ready' ? state.menu : null;
