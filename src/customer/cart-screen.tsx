@@ -11,7 +11,7 @@ import { billTotals, som } from '../foundation/money';
 import { Notice, useNotice } from '../foundation/notice';
 import { useTheme } from '../foundation/theme';
 import { size } from '../foundation/tokens';
-import { display, sans, text } from '../foundation/type';
+import { sans, text } from '../foundation/type';
 import { useAlive } from './alive';
 import {
   cart,
@@ -25,6 +25,7 @@ import { useCustomerVenues } from './catalogue';
 import { CART, MENU, SHARED, copy, type Copy } from './copy';
 import { SampleBanner } from './menu-screen';
 import { say } from './samples';
+import { GrandTotal, TotalLine, TotalsBox } from './totals';
 
 const THUMB = 60;
 const STEP = 30;
@@ -56,17 +57,6 @@ export function promoRefusal(outcome: PromoOutcome, t: CartCopy): string | null 
     default:
       return t.promoUnknown;
   }
-}
-
-/** One label and value row of the totals box. */
-export function Total({ label, value }: { label: string; value: string }) {
-  const palette = useTheme();
-  return (
-    <View style={styles.total}>
-      <Text style={[text.small, styles.shrink, { color: palette.fgMuted }]}>{label}</Text>
-      <Text style={[text.small, text.num, { color: palette.fgMuted }]}>{value}</Text>
-    </View>
-  );
 }
 
 /** One cart line with its stepper and remove link. */
@@ -306,28 +296,21 @@ export function CartScreen() {
           </Text>
         ) : null}
 
-        <View
-          style={[styles.totals, { backgroundColor: palette.surface, borderColor: palette.border }]}
-        >
-          <Total label={t.items} value={som(totals.subtotal, lang)} />
-          <Total
+        <TotalsBox>
+          <TotalLine label={t.items} value={som(totals.subtotal, lang)} />
+          <TotalLine
             label={delivery ? t.delivery : t.pickup}
             value={delivery && totals.deliveryFee !== 0 ? som(totals.deliveryFee, lang) : t.free}
           />
-          <Total
+          <TotalLine
             label={promo ? `${t.discount} · ${promo.code}` : t.discount}
             value={totals.discount > 0 ? `${MINUS}${som(totals.discount, lang)}` : '—'}
           />
-          <View style={[styles.grand, { borderColor: palette.border }]}>
-            <Text style={[styles.grandText, styles.shrink, { color: palette.fg }]}>{t.total}</Text>
-            <Text style={[styles.grandText, text.num, { color: palette.fg }]}>
-              {som(totals.total, lang)}
-            </Text>
-          </View>
+          <GrandTotal label={t.total} value={som(totals.total, lang)} />
           <Text style={[text.caption, text.num, { color: palette.fgSubtle }]}>
             {`${t.vatNote} ${som(totals.vatIncluded, lang)}`}
           </Text>
-        </View>
+        </TotalsBox>
 
         <Button height={52} onPress={() => router.push('/customer/pay')}>
           {`${t.toPayment} `}
@@ -417,20 +400,4 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderRadius: size.radiusMd,
   },
-  totals: {
-    gap: size.sp2,
-    padding: size.sp4,
-    borderWidth: 1,
-    borderRadius: size.radiusLg,
-  },
-  total: { flexDirection: 'row', justifyContent: 'space-between', gap: size.sp3 },
-  grand: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    gap: size.sp3,
-    borderTopWidth: 1,
-    paddingTop: size.sp3,
-    marginTop: size.sp1,
-  },
-  grandText: { ...display(700), fontSize: size.textLg, lineHeight: 22 },
 });

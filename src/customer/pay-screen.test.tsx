@@ -9,8 +9,8 @@ import { KEYS } from '../foundation/storage-keys';
 import { cart, useCart } from './cart';
 import { customerTenant, type CustomerMenu, type CustomerVenues } from './catalogue';
 import { returnUrl } from './order';
-import { Line } from './pay-screen';
 import type { CustomerDish } from './samples';
+import { TotalLine } from './totals';
 
 const server = recordFetch();
 const NB = '\u202F';
@@ -84,7 +84,7 @@ const typeDigits = (typed: string) =>
   fireEvent.changeText(screen.getByLabelText('Phone number'), typed);
 const choose = (name: RegExp | string) => press(screen.getByRole('radio', { name }));
 const ladder = () =>
-  screen.UNSAFE_getAllByType(Line).map((row) => `${row.props.label}: ${row.props.value}`);
+  screen.UNSAFE_getAllByType(TotalLine).map((row) => `${row.props.label}: ${row.props.value}`);
 
 let app: ReturnType<typeof renderRouter> | undefined;
 

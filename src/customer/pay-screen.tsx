@@ -19,7 +19,7 @@ import { Notice, useNotice, type Say } from '../foundation/notice';
 import type { PaletteKey } from '../foundation/palettes';
 import { useTheme } from '../foundation/theme';
 import { size } from '../foundation/tokens';
-import { display, sans, text } from '../foundation/type';
+import { sans, text } from '../foundation/type';
 import { listAddresses, placeOrder, readProfile, type CustomerAddress } from './api';
 import { cart, promoDiscount, useCart, type CartView } from './cart';
 import { customerTenant } from './catalogue';
@@ -42,6 +42,7 @@ import {
   type Tiyin,
 } from './samples';
 import { PHONE_PREFIX, PhoneField } from './sign-in-screen';
+import { GrandTotal, TotalLine, TotalsBox } from './totals';
 
 const MINUS = '\u2212';
 const DASH = '\u2014';
@@ -289,17 +290,6 @@ export function Choice({
   );
 }
 
-/** One label and value row of the totals box. */
-export function Line({ label, value }: { label: string; value: string }) {
-  const palette = useTheme();
-  return (
-    <View style={styles.line}>
-      <Text style={[text.small, styles.shrink, { color: palette.fgMuted }]}>{label}</Text>
-      <Text style={[text.small, text.num, { color: palette.fgMuted }]}>{value}</Text>
-    </View>
-  );
-}
-
 type Profile = { name: string; phone: string };
 type Sheet = 'address' | 'branch' | null;
 
@@ -542,33 +532,26 @@ export function PayScreen() {
           </View>
         ) : null}
 
-        <View
-          style={[styles.totals, { backgroundColor: palette.surface, borderColor: palette.border }]}
-        >
-          <Line label={t.items} value={money(sums.totals.subtotal)} />
+        <TotalsBox>
+          <TotalLine label={t.items} value={money(sums.totals.subtotal)} />
           {sums.totals.discount > 0 ? (
-            <Line label={t.discount} value={`${MINUS}${money(sums.totals.discount)}`} />
+            <TotalLine label={t.discount} value={`${MINUS}${money(sums.totals.discount)}`} />
           ) : null}
-          <Line
+          <TotalLine
             label={delivery ? t.delivery : t.pickup}
             value={sums.totals.deliveryFee !== 0 ? money(sums.totals.deliveryFee) : t.free}
           />
           {delivery ? (
-            <Line label={t.tipHeading} value={sums.tip !== 0 ? money(sums.tip) : DASH} />
+            <TotalLine label={t.tipHeading} value={sums.tip !== 0 ? money(sums.tip) : DASH} />
           ) : null}
           {sums.rounding !== 0 ? (
-            <Line
+            <TotalLine
               label={t.rounding}
               value={`${sums.rounding > 0 ? '+' : MINUS}${money(Math.abs(sums.rounding))}`}
             />
           ) : null}
-          <View style={[styles.grand, { borderColor: palette.border }]}>
-            <Text style={[styles.grandText, styles.shrink, { color: palette.fg }]}>{t.toPay}</Text>
-            <Text style={[styles.grandText, text.num, { color: palette.fg }]}>
-              {money(sums.toPay)}
-            </Text>
-          </View>
-        </View>
+          <GrandTotal label={t.toPay} value={money(sums.toPay)} />
+        </TotalsBox>
 
         {reason !== null ? (
           <Text
@@ -720,7 +703,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   strong: sans(600),
-  shrink: { flexShrink: 1 },
   centred: { textAlign: 'center' },
   caption: { marginBottom: size.sp1 },
   card: {
@@ -769,22 +751,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  totals: {
-    gap: size.sp2,
-    padding: size.sp4,
-    borderWidth: 1,
-    borderRadius: size.radiusLg,
-  },
-  line: { flexDirection: 'row', justifyContent: 'space-between', gap: size.sp3 },
-  grand: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    gap: size.sp3,
-    borderTopWidth: 1,
-    paddingTop: size.sp3,
-    marginTop: size.sp1,
-  },
-  grandText: { ...display(700), fontSize: size.textLg, lineHeight: 22 },
   reason: { textAlign: 'center' },
   place: {
     height: 54,
