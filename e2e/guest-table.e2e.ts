@@ -1,14 +1,9 @@
 // A guest at table 12 in the browser build: the table screen, one waiter call even on a double
 // tap, and the menu with a plain dish and a configured one going into the table's basket.
-import type { Page } from 'playwright-core';
-
+import { CALL_PATH, MEAT_GROUPS, MENU_PATH, NNBSP, shows } from './guest';
 import { screenshot, startApp } from './harness';
 
 const app = startApp({ locale: 'en-US' });
-
-const MENU_PATH = '/api/v1/public/menu';
-const CALL_PATH = '/api/v1/public/tables/12/call';
-const NNBSP = '\u202f';
 
 const MENU = {
   restaurant: { name: 'Oqtepa Lavash', slug: 'demo-restaurant' },
@@ -30,18 +25,7 @@ const MENU = {
           name: { uz: 'Shashlik', ru: 'Шашлык', en: 'Shashlik' },
           price: 3_500_000,
           spice_level: 1,
-          modifier_groups: [
-            {
-              id: 7,
-              name: { en: 'Meat' },
-              min_choices: 1,
-              max_choices: 1,
-              choices: [
-                { id: 71, name: { en: 'Lamb' } },
-                { id: 72, name: { en: 'Beef' }, price_delta_tiyin: 200_000 },
-              ],
-            },
-          ],
+          modifier_groups: MEAT_GROUPS,
         },
       ],
     },
@@ -55,12 +39,6 @@ const MENU = {
     },
   ],
 };
-
-const shows = (page: Page, text: string | RegExp) =>
-  page
-    .getByText(text, { exact: typeof text === 'string' })
-    .first()
-    .waitFor();
 
 test('the guest calls the waiter once and puts two dishes into the basket', async () => {
   app.fake.on('GET', MENU_PATH, { json: MENU });

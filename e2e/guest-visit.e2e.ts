@@ -1,17 +1,13 @@
 // A guest at table 12 in the browser build, from the waiter call to the rating: three lines sent
 // to the kitchen, the order followed, the bill asked for by card with a 5 % tip, and four stars.
-import type { Page } from 'playwright-core';
-
+import { CALL_PATH, MEAT_GROUPS, MENU_PATH, NNBSP, shows } from './guest';
 import { screenshot, startApp } from './harness';
 
 const app = startApp({ locale: 'en-US' });
 
-const MENU_PATH = '/api/v1/public/menu';
 const ORDER_PATH = '/api/v1/public/tables/12/order';
 const PAY_PATH = '/api/v1/public/tables/12/pay';
 const FEEDBACK_PATH = '/api/v1/public/feedback';
-const CALL_PATH = '/api/v1/public/tables/12/call';
-const NNBSP = '\u202f';
 
 const MENU = {
   restaurant: { name: 'Oqtepa Lavash', slug: 'demo-restaurant' },
@@ -25,18 +21,7 @@ const MENU = {
           id: 102,
           name: { en: 'Shashlik' },
           price: 3_500_000,
-          modifier_groups: [
-            {
-              id: 7,
-              name: { en: 'Meat' },
-              min_choices: 1,
-              max_choices: 1,
-              choices: [
-                { id: 71, name: { en: 'Lamb' } },
-                { id: 72, name: { en: 'Beef' }, price_delta_tiyin: 200_000 },
-              ],
-            },
-          ],
+          modifier_groups: MEAT_GROUPS,
         },
       ],
     },
@@ -58,14 +43,6 @@ const ORDER = {
     ],
   },
 };
-
-const shows = (page: Page, text: string | RegExp) =>
-  page
-    .getByText(text, { exact: typeof text === 'string' })
-    // Screens pushed over stay in the page, hidden; only the one in front counts.
-    .filter({ visible: true })
-    .first()
-    .waitFor();
 
 async function until(check: () => boolean) {
   for (let i = 0; i < 50 && !check(); i += 1) await new Promise((done) => setTimeout(done, 100));
