@@ -1,5 +1,5 @@
 import { useRouter, type Href } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -23,7 +23,7 @@ import { fill } from './copy';
 import { useFlash } from './flash';
 import { ChevronLeft } from './icons';
 import { translate } from './menu';
-import { tableScreen, useGuestBack, useGuestCopy, useTableRoute } from './routes';
+import { tableScreen, useGuestBack, useGuestCopy, useStillOpen, useTableRoute } from './routes';
 import {
   CARD_SCHEMES,
   GOLD_CARD_PERCENT,
@@ -172,14 +172,7 @@ export function GuestBillScreen() {
   const [asking, setAsking] = useState(false);
   // Set at once, so a second press before the next render finds the request under way.
   const busy = useRef(false);
-  const open = useRef(true);
-
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  const open = useStillOpen();
 
   const order = state.status === 'ready' ? state.order : TABLE_ORDER;
   const rail = railOf(railId);

@@ -1,5 +1,5 @@
 import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,7 +13,7 @@ import { Dock } from './bars';
 import { fill } from './copy';
 import { useFlash } from './flash';
 import { Check, ChevronRight, Receipt, Star } from './icons';
-import { param, useGuestCopy, useTableRoute } from './routes';
+import { param, useGuestCopy, useStillOpen, useTableRoute } from './routes';
 import { GOLD_CARD_PERCENT, railLabel } from './table';
 
 export const COMMENT_MAX = 300;
@@ -62,14 +62,7 @@ export function GuestRatingScreen() {
   const [sending, setSending] = useState(false);
   // Set at once, so a second press before the next render finds the send under way.
   const busy = useRef(false);
-  const open = useRef(true);
-
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  const open = useStillOpen();
 
   const askReceipt = () => {
     if (receiptAsked) return;
