@@ -20,18 +20,6 @@ const BASKET = 'demo-restaurant:12';
 const ORDER_PATH = '/public/tables/12/order';
 const NNBSP = '\u202f';
 
-const line = (over: Partial<NewBasketLine>): TableBasketLine => ({
-  dishId: '101',
-  name: 'Plov',
-  unitPrice: 4_800_000,
-  quantity: 1,
-  options: [],
-  choiceIds: [],
-  note: '',
-  key: 'k',
-  ...over,
-});
-
 const PLOV: NewBasketLine = {
   dishId: '101',
   name: 'Plov',
@@ -51,6 +39,7 @@ const SHASHLIK: NewBasketLine = {
   note: 'well done',
 };
 const TEA: NewBasketLine = { ...PLOV, dishId: '201', name: 'Green tea', unitPrice: 800_000 };
+const line = (over: Partial<NewBasketLine>): TableBasketLine => ({ ...PLOV, key: 'k', ...over });
 
 describe('kitchen items', () => {
   test.each<[string, Partial<NewBasketLine>, string | null]>([
