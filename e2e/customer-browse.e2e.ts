@@ -1,15 +1,13 @@
 // Browsing the customer app in the browser build: the live menu, the sample fallback and its
 // retry, a dish from the menu through the sheet into the cart, and the three languages.
-import type { Page } from 'playwright-core';
 
+import { shows, tri } from './customer-shop';
 import { screenshot, startApp } from './harness';
 
 const app = startApp();
 
 const MENU_PATH = '/api/v1/public/menu';
 const BANNER_UZ = 'Namunaviy menyu — restoranga ulanib bo‘lmadi. Qayta urinish uchun bosing.';
-
-const tri = (uz: string, ru: string, en: string) => ({ uz, ru, en });
 
 const MENU = {
   data: [
@@ -66,8 +64,6 @@ const serve = () => {
   app.fake.on('GET', MENU_PATH, { json: MENU });
   app.fake.on('GET', '/api/v1/public/branches', { json: BRANCHES });
 };
-
-const shows = (page: Page, text: string) => page.getByText(text, { exact: true }).first().waitFor();
 
 test('home shows the live menu and branch from the server', async () => {
   serve();

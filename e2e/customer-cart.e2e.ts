@@ -3,37 +3,15 @@
 import type { Page } from 'playwright-core';
 
 import type { Recorded } from './fake-server';
+import { NB, serveShop, shows, wrapInCart } from './customer-shop';
 import { screenshot, startApp } from './harness';
 
 const app = startApp();
 
-const NB = '\u202F';
 const PROMO_PATH = '/api/v1/public/promo-codes/check';
-const tri = (uz: string, ru: string, en: string) => ({ uz, ru, en });
-
-const MENU = {
-  data: [
-    {
-      id: 1,
-      name: tri('Lavashlar', 'Лаваши', 'Wraps'),
-      items: [
-        {
-          id: 301,
-          name: tri('Tovuqli lavash', 'Лаваш с курицей', 'Chicken wrap'),
-          price: 3_200_000,
-        },
-      ],
-    },
-  ],
-};
-
-const BRANCHES = {
-  data: [{ id: 3, name: 'Beruniy', delivers: true, delivery_fee_tiyin: 1_200_000 }],
-};
 
 const serve = () => {
-  app.fake.on('GET', '/api/v1/public/menu', { json: MENU });
-  app.fake.on('GET', '/api/v1/public/branches', { json: BRANCHES });
+  serveShop(app);
   app.fake.on('POST', PROMO_PATH, (request: Recorded) => {
     const { code } = (request.json ?? {}) as { code?: string };
     return code === 'KAB15'
@@ -41,8 +19,6 @@ const serve = () => {
       : { status: 404, json: { code: 'promo.not_found' } };
   });
 };
-
-const shows = (page: Page, text: string) => page.getByText(text, { exact: true }).first().waitFor();
 
 type Words = {
   code: string;
@@ -109,17 +85,7 @@ const LANGS: Words[] = [
 
 /** Picks the language on the entry screen, then goes home → menu → one dish → the cart tab. */
 async function fillCart(words: Words): Promise<Page> {
-  const page = await app.open('/');
-  await page.getByRole('button', { name: words.code, exact: true }).click();
-  await page
-    .getByRole('button', { name: /Buyurtma|Заказ|Order/ })
-    .first()
-    .click();
-  await page.getByRole('link', { name: words.seeAll }).click();
-  await page
-    .getByRole('button', { name: `${words.dish} · ${words.addToCart}`, exact: true })
-    .click();
-  await page.locator('a[href="/customer/cart"]').click();
+  const page = await wrapInCart(app, words);
   await shows(page, words.texts[0]);
   return page;
 }

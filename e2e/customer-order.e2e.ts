@@ -4,6 +4,7 @@
 import type { Page } from 'playwright-core';
 
 import type { Recorded } from './fake-server';
+import { NB, serveShop, shows, wrapInCart } from './customer-shop';
 import { screenshot, startApp } from './harness';
 
 const app = startApp({ locale: 'en-US' });
@@ -12,29 +13,6 @@ const ORDERS = '/api/v1/public/orders';
 const INVOICE = '/api/v1/public/payments/invoice';
 const PAY_PAGE = 'https://pay.example.test/invoice/77';
 const REJECTED = 'The order was not accepted. Please try again.';
-const NB = '\u202F';
-const tri = (uz: string, ru: string, en: string) => ({ uz, ru, en });
-
-const MENU = {
-  data: [
-    {
-      id: 1,
-      name: tri('Lavashlar', 'Лаваши', 'Wraps'),
-      items: [
-        {
-          id: 301,
-          name: tri('Tovuqli lavash', 'Лаваш с курицей', 'Chicken wrap'),
-          price: 3_200_000,
-        },
-      ],
-    },
-  ],
-};
-
-const BRANCHES = {
-  data: [{ id: 3, name: 'Beruniy', delivers: true, delivery_fee_tiyin: 1_200_000 }],
-};
-
 // Times in UTC; the page runs in Tashkent (UTC+5).
 const REACHED: [string, string][] = [
   ['placed', '2025-05-01T14:42:00Z'],
@@ -66,12 +44,6 @@ const tracked = (at: number) => ({
   },
 });
 
-const serveMenu = () => {
-  app.fake.on('GET', '/api/v1/public/menu', { json: MENU });
-  app.fake.on('GET', '/api/v1/public/branches', { json: BRANCHES });
-};
-
-const shows = (page: Page, text: string) => page.getByText(text, { exact: true }).first().waitFor();
 const placeButton = (page: Page) => page.getByRole('button', { name: /^Place the order/ });
 const orderPosts = () => app.fake.requests.filter((r) => r.method === 'POST' && r.path === ORDERS);
 
@@ -83,24 +55,19 @@ async function until(condition: () => boolean, timeoutMs = 5000): Promise<void> 
   }
 }
 
+const ENGLISH = { code: 'EN', seeAll: 'See all', dish: 'Chicken wrap', addToCart: 'Add to cart' };
+
 /** Entry screen in English → customer home (pickup when asked) → menu → one dish → checkout. */
 async function toCheckout({ pickup }: { pickup: boolean }): Promise<Page> {
-  const page = app.page;
-  await page.clock.install();
-  await app.open('/');
-  await page.getByRole('button', { name: 'EN', exact: true }).click();
-  await page.getByRole('button', { name: /Order/ }).first().click();
-  if (pickup) await page.getByRole('radio', { name: 'Pickup', exact: true }).click();
-  await page.getByRole('link', { name: 'See all' }).click();
-  await page.getByRole('button', { name: 'Chicken wrap · Add to cart', exact: true }).click();
-  await page.locator('a[href="/customer/cart"]').click();
+  await app.page.clock.install();
+  const page = await wrapInCart(app, ENGLISH, { pickup });
   await page.getByRole('button', { name: /^Continue to payment/ }).click();
   await shows(page, 'Payment');
   return page;
 }
 
 test('a pickup order placed signed out is sent once and followed through its states', async () => {
-  serveMenu();
+  serveShop(app);
   app.fake.on('POST', ORDERS, { status: 201, json: { data: { id: 77, number: 'A-17' } } });
   let step = 0;
   app.fake.on('GET', `${ORDERS}/A-17`, () => ({ json: tracked(step) }));
@@ -163,7 +130,7 @@ test('a pickup order placed signed out is sent once and followed through its sta
 });
 
 test('an online method takes the customer to the provider’s https page', async () => {
-  serveMenu();
+  serveShop(app);
   app.fake.on('POST', ORDERS, { status: 201, json: { data: { id: 77, number: 'A-17' } } });
   app.fake.on('POST', INVOICE, (request: Recorded) => ({
     json: {
@@ -199,7 +166,7 @@ test('an online method takes the customer to the provider’s https page', async
 });
 
 test('a silent server leaves cart and choices, and the retry carries the same key', async () => {
-  serveMenu();
+  serveShop(app);
   const page = await toCheckout({ pickup: true });
   const field = page.getByLabel('Phone number', { exact: true });
   await field.fill('901234567');
