@@ -1,6 +1,6 @@
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PRESSED } from '../foundation/controls';
@@ -290,6 +290,43 @@ export function Choice({
   );
 }
 
+/** A round back button and the title beside it, over the checkout and over its pickers. */
+function BackHeader({
+  backLabel,
+  onBack,
+  chevron,
+  title,
+  titleStyle,
+}: {
+  backLabel: string;
+  onBack: () => void;
+  chevron: 'left' | 'down';
+  title: string;
+  titleStyle: TextStyle;
+}) {
+  const palette = useTheme();
+  return (
+    <View style={styles.header}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={backLabel}
+        hitSlop={SLOP}
+        onPress={onBack}
+        style={({ pressed }) => [
+          styles.round,
+          { backgroundColor: palette.bgMuted },
+          pressed && PRESSED,
+        ]}
+      >
+        <Chevron direction={chevron} colour={palette.fg} />
+      </Pressable>
+      <Text accessibilityRole="header" style={[titleStyle, { color: palette.fg }]}>
+        {title}
+      </Text>
+    </View>
+  );
+}
+
 type Profile = { name: string; phone: string };
 type Sheet = 'address' | 'branch' | null;
 
@@ -423,24 +460,13 @@ export function PayScreen() {
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[styles.content, { paddingBottom: size.sp8 + insets.bottom }]}
       >
-        <View style={styles.header}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t.back}
-            hitSlop={SLOP}
-            onPress={back}
-            style={({ pressed }) => [
-              styles.round,
-              { backgroundColor: palette.bgMuted },
-              pressed && PRESSED,
-            ]}
-          >
-            <Chevron direction="left" colour={palette.fg} />
-          </Pressable>
-          <Text accessibilityRole="header" style={[text.screenTitle, { color: palette.fg }]}>
-            {t.heading}
-          </Text>
-        </View>
+        <BackHeader
+          backLabel={t.back}
+          onBack={back}
+          chevron="left"
+          title={t.heading}
+          titleStyle={text.screenTitle}
+        />
 
         <View
           style={[styles.card, { backgroundColor: palette.surface, borderColor: palette.border }]}
@@ -600,24 +626,13 @@ export function PayScreen() {
         <View
           style={[styles.sheet, { backgroundColor: palette.bg, paddingTop: insets.top + size.sp4 }]}
         >
-          <View style={styles.header}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t.back}
-              hitSlop={SLOP}
-              onPress={() => setSheet(null)}
-              style={({ pressed }) => [
-                styles.round,
-                { backgroundColor: palette.bgMuted },
-                pressed && PRESSED,
-              ]}
-            >
-              <Chevron direction="down" colour={palette.fg} />
-            </Pressable>
-            <Text accessibilityRole="header" style={[text.title, { color: palette.fg }]}>
-              {sheet === 'branch' ? t.pickupHeading : t.addressHeading}
-            </Text>
-          </View>
+          <BackHeader
+            backLabel={t.back}
+            onBack={() => setSheet(null)}
+            chevron="down"
+            title={sheet === 'branch' ? t.pickupHeading : t.addressHeading}
+            titleStyle={text.title}
+          />
           <ScrollView contentContainerStyle={styles.sheetList}>
             {sheet === 'branch'
               ? view.venues.branches.map((branch) => (
