@@ -4,6 +4,7 @@ import { erase, KEYS, read, write } from '../foundation/storage';
 import { customerTenant } from './catalogue';
 import type { PlaceOrderPayload } from './order';
 import type { CouponTone, Tiyin } from './samples';
+import { isRecord, type Json } from '../foundation/json';
 
 // Every customer call besides the catalogue reads and the payment invoice. None throws.
 
@@ -62,11 +63,6 @@ export type FeedbackBody = {
   comment?: string;
   table_id?: number;
 };
-
-type Json = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const MESSAGE_FIELD: Record<Lang, string> = {
   uz: 'message_uz',

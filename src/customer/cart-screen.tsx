@@ -12,7 +12,7 @@ import { Notice, useNotice } from '../foundation/notice';
 import { useTheme } from '../foundation/theme';
 import { size } from '../foundation/tokens';
 import { sans, text } from '../foundation/type';
-import { useAlive } from './alive';
+import { useAlive } from '../foundation/alive';
 import {
   cart,
   promoDiscount,

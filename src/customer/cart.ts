@@ -19,6 +19,7 @@ import {
   type Portion,
   type Tiyin,
 } from './samples';
+import { isRecord, type Json } from '../foundation/json';
 
 // The customer's cart, channel, branch, promotion, latest catalogue and tracked order.
 // Lives in memory only; every change commits a new state object.
@@ -217,11 +218,6 @@ export function promoDiscount(promo: CartPromo | null, subtotal: Tiyin): Tiyin {
 
 const newer = <T extends { live: boolean }>(current: T, given: T | null): T =>
   given === null || (current.live && !given.live) ? current : given;
-
-type Json = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function promoFrom(data: Json, typed: string): CartPromo {
   const percentKind = data.kind === 'percent';

@@ -14,6 +14,7 @@ import {
   type ModifierChoice,
   type ModifierGroup,
 } from './samples';
+import { isRecord, type Json } from '../foundation/json';
 
 export type { ModifierGroup };
 
@@ -45,11 +46,6 @@ export type LoadState<K extends string, T> =
 
 export type MenuLoadState = LoadState<'menu', CustomerMenu>;
 export type VenuesLoadState = LoadState<'venues', CustomerVenues>;
-
-type Json = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 

@@ -10,7 +10,7 @@ import { Notice, useNotice } from '../foundation/notice';
 import { useTheme } from '../foundation/theme';
 import { size } from '../foundation/tokens';
 import { displayAt, sans, text } from '../foundation/type';
-import { useAlive } from './alive';
+import { useAlive } from '../foundation/alive';
 import { readShelf, reserveCoupon, type CouponShelf, type ShelfCoupon } from './api';
 import { LOYALTY_COPY, copy } from './copy';
 import {
@@ -21,13 +21,10 @@ import {
   type CouponTone,
   type CustomerCoupon,
 } from './samples';
+import { isRecord, type Json } from '../foundation/json';
 
 const USE_SLOP = { top: 5, bottom: 5, left: 6, right: 6 };
 const TONES: readonly CouponTone[] = ['accent', 'brand', 'warning'];
-
-type Json = Record<string, unknown>;
-const isRecord = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 // Server texts come as a plain string or a partial record of the three languages.
 function trilingualOf(value: unknown): Trilingual | null {

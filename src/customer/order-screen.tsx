@@ -32,13 +32,9 @@ import {
   type Tiyin,
   type TrackedOrder,
 } from './samples';
+import { isRecord, type Json } from '../foundation/json';
 
 export const TRACK_POLL_MS = 10_000;
-
-type Json = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export type Outcome = 'unpaid' | 'gone';
 

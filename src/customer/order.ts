@@ -10,6 +10,7 @@ import {
   type TrackedLine,
   type TrackedOrder,
 } from './samples';
+import { isRecord, type Json } from '../foundation/json';
 
 export type { TrackedOrder };
 
@@ -68,11 +69,6 @@ export type PaymentInvoice = {
   amount: Tiyin;
   state: string;
 };
-
-type Json = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const idText = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';

@@ -43,15 +43,11 @@ import {
 } from './samples';
 import { PHONE_PREFIX, PhoneField } from './sign-in-screen';
 import { GrandTotal, TotalLine, TotalsBox } from './totals';
+import { isRecord, type Json } from '../foundation/json';
 
 const MINUS = '\u2212';
 const DASH = '\u2014';
 const SLOP = 6;
-
-type Json = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const idText = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';

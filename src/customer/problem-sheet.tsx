@@ -8,7 +8,7 @@ import { Notice, useNotice } from '../foundation/notice';
 import { useTheme } from '../foundation/theme';
 import { size } from '../foundation/tokens';
 import { text } from '../foundation/type';
-import { useAlive } from './alive';
+import { useAlive } from '../foundation/alive';
 import { sendFeedback, type FeedbackBody } from './api';
 import { PROBLEM, copy } from './copy';
 

@@ -12,7 +12,7 @@ import type { ThemeChoice } from '../foundation/palettes';
 import { useShadows, useTheme, useThemeChoice } from '../foundation/theme';
 import { size } from '../foundation/tokens';
 import { displayAt, sans, text } from '../foundation/type';
-import { useAlive } from './alive';
+import { useAlive } from '../foundation/alive';
 import {
   addAddress,
   listAddresses,
@@ -27,6 +27,7 @@ import { cart } from './cart';
 import { AUTH, PROFILE, SHARED, copy, type Copy } from './copy';
 import { ProblemSheet } from './problem-sheet';
 import { ADDRESS_NOTE, GUEST, LOYALTY, ORDER_HISTORY, SAVED_ADDRESSES, say } from './samples';
+import { isRecord, type Json } from '../foundation/json';
 
 export const LABEL_MAX = 40;
 export const LINE_MAX = 255;
@@ -35,9 +36,6 @@ const LANG_LABELS: Record<Lang, string> = { uz: "O'z", ru: 'Ру', en: 'En' };
 const THEMES: readonly ThemeChoice[] = ['light', 'dark', 'system'];
 const REMOVE_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
 
-type Json = Record<string, unknown>;
-const isRecord = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const textOf = (value: unknown): string | null =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : null;
 const countOf = (value: unknown): number | null =>

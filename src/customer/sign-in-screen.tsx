@@ -18,7 +18,7 @@ import { Notice, useNotice } from '../foundation/notice';
 import { useTheme } from '../foundation/theme';
 import { size } from '../foundation/tokens';
 import { displayAt, sansAt, text } from '../foundation/type';
-import { useAlive } from './alive';
+import { useAlive } from '../foundation/alive';
 import { requestCode, verifyCode } from './api';
 import { AUTH, copy } from './copy';
 

@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { Image, PixelRatio, StyleSheet, View } from 'react-native';
+import { isRecord } from './json';
 
 export const RENDITIONS = ['thumb', 'card', 'full'] as const;
 export type RenditionName = (typeof RENDITIONS)[number];
@@ -15,9 +16,6 @@ export type DishImage = {
   srcSet: string;
   sizes: Renditions;
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const filled = (value: unknown): value is string => typeof value === 'string' && value !== '';
 

@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useAlive } from '../foundation/alive';
 import { Button, PRESSED } from '../foundation/controls';
 import {
   SERVICE_PERCENT,
@@ -23,7 +24,7 @@ import { fill } from './copy';
 import { useFlash } from './flash';
 import { ChevronLeft } from './icons';
 import { translate } from './menu';
-import { tableScreen, useGuestBack, useGuestCopy, useStillOpen, useTableRoute } from './routes';
+import { tableScreen, useGuestBack, useGuestCopy, useTableRoute } from './routes';
 import {
   CARD_SCHEMES,
   GOLD_CARD_PERCENT,
@@ -172,7 +173,7 @@ export function GuestBillScreen() {
   const [asking, setAsking] = useState(false);
   // Set at once, so a second press before the next render finds the request under way.
   const busy = useRef(false);
-  const open = useStillOpen();
+  const open = useAlive();
 
   const order = state.status === 'ready' ? state.order : TABLE_ORDER;
   const rail = railOf(railId);

@@ -1,5 +1,6 @@
 import { dishImageFrom, type DishImage } from '../foundation/dish-image';
 import type { Lang } from '../foundation/locale';
+import { isRecord, type Json } from '../foundation/json';
 
 // The dine-in menu with every text resolved to one language at read time.
 
@@ -39,11 +40,6 @@ export type GuestMenu = {
   categories: GuestCategory[];
   live: boolean;
 };
-
-type Json = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const present = (value: unknown) => value !== undefined && value !== null;
 

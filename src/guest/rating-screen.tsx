@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { sendFeedback, type FeedbackBody } from '../customer/api';
+import { useAlive } from '../foundation/alive';
 import { Button, PRESSED } from '../foundation/controls';
 import { som, somWord } from '../foundation/money';
 import { useTheme } from '../foundation/theme';
@@ -13,7 +14,7 @@ import { Dock } from './bars';
 import { fill } from './copy';
 import { useFlash } from './flash';
 import { Check, ChevronRight, Receipt, Star } from './icons';
-import { param, useGuestCopy, useStillOpen, useTableRoute } from './routes';
+import { param, useGuestCopy, useTableRoute } from './routes';
 import { GOLD_CARD_PERCENT, railLabel } from './table';
 
 export const COMMENT_MAX = 300;
@@ -62,7 +63,7 @@ export function GuestRatingScreen() {
   const [sending, setSending] = useState(false);
   // Set at once, so a second press before the next render finds the send under way.
   const busy = useRef(false);
-  const open = useStillOpen();
+  const open = useAlive();
 
   const askReceipt = () => {
     if (receiptAsked) return;

@@ -1,5 +1,5 @@
 import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
-import { useCallback, useEffect, useRef, type RefObject } from 'react';
+import { useCallback } from 'react';
 
 import { useLocale, type Lang } from '../foundation/locale';
 import { guestCopy, type GuestQrCopy } from './copy';
@@ -76,16 +76,4 @@ export function useGuestBack(fallback: string): () => void {
 export function useGuestCopy(): { lang: Lang; t: GuestQrCopy } {
   const { lang } = useLocale();
   return { lang, t: guestCopy[lang].qr };
-}
-
-/** Holds true while the screen is up, so an answer that comes later leaves its state alone. */
-export function useStillOpen(): RefObject<boolean> {
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
-  return open;
 }

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Failure, get, post } from '../foundation/http';
 import type { Lang, Trilingual } from '../foundation/locale';
 import { guestMenuFrom, type GuestMenu } from './menu';
+import { isRecord, type Json } from '../foundation/json';
 
 // The table's data layer: constants, sample order, reads and calls, and their adapters.
 
@@ -109,11 +110,6 @@ export const orderCount = (order: TableOrder) =>
   order.lines.reduce((sum, line) => sum + line.quantity, 0);
 
 // ---- adapters
-
-type Json = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const ORDER_STEPS: Record<string, TableStep> = {
   placed: 'sent',
