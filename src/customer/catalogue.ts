@@ -14,7 +14,7 @@ import {
   type ModifierChoice,
   type ModifierGroup,
 } from './samples';
-import { isRecord, type Json } from '../foundation/json';
+import { idText, isRecord, numberOr, type Json } from '../foundation/json';
 
 export type { ModifierGroup };
 
@@ -48,12 +48,6 @@ export type MenuLoadState = LoadState<'menu', CustomerMenu>;
 export type VenuesLoadState = LoadState<'venues', CustomerVenues>;
 
 const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
-
-const idText = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
-const numberOr = (value: unknown, fallback: number): number =>
-  typeof value === 'number' && Number.isFinite(value) ? value : fallback;
 
 const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 

@@ -32,7 +32,7 @@ import {
   type Tiyin,
   type TrackedOrder,
 } from './samples';
-import { isRecord, type Json } from '../foundation/json';
+import { isRecord, numberOr, type Json } from '../foundation/json';
 
 export const TRACK_POLL_MS = 10_000;
 
@@ -68,9 +68,6 @@ export type ContentsLine = {
   note: string;
   total: Tiyin;
 };
-
-const numberOr = (value: unknown, fallback: number): number =>
-  typeof value === 'number' && Number.isFinite(value) ? value : fallback;
 
 /** The lines to list: the answer's own lines when there is one, else the sample order's. */
 export function contentsOf(shown: TrackedOrder, raw: Json | null, lang: Lang): ContentsLine[] {

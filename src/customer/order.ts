@@ -10,7 +10,7 @@ import {
   type TrackedLine,
   type TrackedOrder,
 } from './samples';
-import { isRecord, type Json } from '../foundation/json';
+import { idText, isRecord, numberOr, type Json } from '../foundation/json';
 
 export type { TrackedOrder };
 
@@ -69,12 +69,6 @@ export type PaymentInvoice = {
   amount: Tiyin;
   state: string;
 };
-
-const idText = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
-const numberOr = (value: unknown, fallback: number): number =>
-  typeof value === 'number' && Number.isFinite(value) ? value : fallback;
 
 /** A server id written as decimal digits, or null (every sample id is a slug). */
 export function serverId(id: string): number | null {

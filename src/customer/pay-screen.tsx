@@ -43,14 +43,11 @@ import {
 } from './samples';
 import { PHONE_PREFIX, PhoneField } from './sign-in-screen';
 import { GrandTotal, TotalLine, TotalsBox } from './totals';
-import { isRecord, type Json } from '../foundation/json';
+import { idText, isRecord, type Json } from '../foundation/json';
 
 const MINUS = '\u2212';
 const DASH = '\u2014';
 const SLOP = 6;
-
-const idText = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 // Saved addresses come from the server as they are: any field may be missing or odd.
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');

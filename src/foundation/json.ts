@@ -4,3 +4,11 @@ export type Json = Record<string, unknown>;
 /** A JSON object, as opposed to null, an array or a plain value. */
 export const isRecord = (value: unknown): value is Json =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** An id the server may send as a string or a number, as text; '' when it is neither. */
+export const idText = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+/** A finite number, or the fallback for anything else. */
+export const numberOr = (value: unknown, fallback: number): number =>
+  typeof value === 'number' && Number.isFinite(value) ? value : fallback;

@@ -1,6 +1,6 @@
 import { dishImageFrom, type DishImage } from '../foundation/dish-image';
 import type { Lang } from '../foundation/locale';
-import { isRecord, type Json } from '../foundation/json';
+import { idText, isRecord, type Json } from '../foundation/json';
 
 // The dine-in menu with every text resolved to one language at read time.
 
@@ -60,9 +60,6 @@ export function translate(value: unknown, lang: Lang): string {
 // A present title wins over the name; a title that is not text is read like a name.
 const titled = (node: Json, lang: Lang) =>
   present(node.title) ? translate(node.title, lang) : translate(node.name, lang);
-
-const idText = (value: unknown) =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 const numberOrNull = (value: unknown) => (typeof value === 'number' ? value : null);
 

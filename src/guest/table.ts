@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Failure, get, post } from '../foundation/http';
 import type { Lang, Trilingual } from '../foundation/locale';
 import { guestMenuFrom, type GuestMenu } from './menu';
-import { isRecord, type Json } from '../foundation/json';
+import { idText, isRecord, type Json } from '../foundation/json';
 
 // The table's data layer: constants, sample order, reads and calls, and their adapters.
 
@@ -190,9 +190,6 @@ function modifierName(modifier: unknown, lang: Lang): string {
   if (isRecord(name)) return textOf(name[lang]) ?? textOf(name.uz) ?? '';
   return '';
 }
-
-const idText = (value: unknown) =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 function orderLineFrom(raw: Json, lang: Lang): TableOrderLine {
   const name = raw.name === undefined || raw.name === null ? raw.title : raw.name;
