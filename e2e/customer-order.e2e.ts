@@ -3,6 +3,7 @@
 // payment handed to the provider's page, and a placement the server never answers, retried.
 import type { Page } from 'playwright-core';
 
+import { ORDER_FIELDS, SIGNED_OUT_CUSTOMER } from '../test/customer';
 import type { Recorded } from './fake-server';
 import { NB, serveShop, shows, wrapInCart } from './customer-shop';
 import { screenshot, startApp } from './harness';
@@ -90,19 +91,12 @@ test('a pickup order placed signed out is sent once and followed through its sta
   const posts = orderPosts();
   expect(posts).toHaveLength(1);
   const body = posts[0]?.json as Record<string, unknown>;
-  expect(Object.keys(body)).toEqual([
-    'channel',
-    'branch_id',
-    'items',
-    'customer',
-    'payment_method',
-    'source',
-  ]);
+  expect(Object.keys(body)).toEqual(ORDER_FIELDS);
   expect(body).toEqual({
     channel: 'pickup',
     branch_id: 3,
     items: [{ menu_item_id: 301, quantity: 1 }],
-    customer: { name: '+998901234567', phone: '+998901234567' },
+    customer: SIGNED_OUT_CUSTOMER,
     payment_method: 'card_on_delivery',
     source: 'app',
   });

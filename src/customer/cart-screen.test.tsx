@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderRouter, screen as routed } from 'expo-router/testing-library';
 
 import { contrastBehind } from '../../test/contrast';
+import { liveDish } from '../../test/customer';
 import { recordFetch } from '../../test/fetch';
 import { renderScreen } from '../../test/screen';
 import { secureStore } from '../../test/secure-store';
@@ -9,7 +10,6 @@ import { dark } from '../foundation/palettes';
 import { KEYS } from '../foundation/storage-keys';
 import { cart } from './cart';
 import { CartScreen } from './cart-screen';
-import type { CustomerDish } from './samples';
 
 const server = recordFetch();
 const NB = '\u202F';
@@ -18,19 +18,6 @@ const sum = (n: string) => `${n.replace(' ', NB)} so'm`;
 
 const line = (dishId: string, quantity = 1, portionId = 'regular', modifierIds: string[] = []) =>
   cart.add({ dishId, portionId, modifierIds, quantity, note: '' });
-
-// A live dish of exactly the price a case needs, so the subtotal is the one under test.
-const liveDish = (price: number): CustomerDish => ({
-  id: `9${price}`,
-  categoryId: '1',
-  name: { uz: 'Taom', ru: 'Блюдо', en: 'Dish' },
-  description: { uz: '', ru: '', en: '' },
-  price,
-  rating: '',
-  reviews: 0,
-  calories: 0,
-  soldOut: false,
-});
 
 const field = () => screen.getByLabelText('Promo code');
 
@@ -253,7 +240,7 @@ describe('totals', () => {
   ];
 
   it.each(cases)('%s', async (_, price, channel, promo, [items, fee, discount, total, vat]) => {
-    const dish = liveDish(price);
+    const dish = liveDish(`9${price}`, price);
     cart.setCatalogue({ categories: [], dishes: [dish], live: true }, null);
     cart.setChannel(channel);
     line(dish.id);

@@ -3,6 +3,7 @@ import { router } from 'expo-router';
 import { renderRouter, screen } from 'expo-router/testing-library';
 import { Linking } from 'react-native';
 
+import { liveDish as dish, ORDER_FIELDS, SIGNED_OUT_CUSTOMER } from '../../test/customer';
 import { recordFetch, type Answer, type Call } from '../../test/fetch';
 import { secureStore } from '../../test/secure-store';
 import { KEYS } from '../foundation/storage-keys';
@@ -22,18 +23,6 @@ const SAMPLE_MENU = 'Sample menu — the restaurant is not reachable';
 const STALE = 'The cart holds sample dishes — remove them and add them again from the menu.';
 const PHONE_NEEDED = 'An order needs a phone number';
 const ADDRESS_NEEDED = 'Choose a delivery address';
-
-const dish = (id: string, price: number): CustomerDish => ({
-  id,
-  categoryId: '1',
-  name: { uz: `Taom ${id}`, ru: `Блюдо ${id}`, en: `Dish ${id}` },
-  description: { uz: '', ru: '', en: '' },
-  price,
-  rating: '',
-  reviews: 0,
-  calories: 0,
-  soldOut: false,
-});
 
 // A fresh live record each time, so it replaces the one before it in the store.
 const liveMenu = (...dishes: CustomerDish[]): CustomerMenu => ({
@@ -286,18 +275,11 @@ describe('placing a pickup order signed out', () => {
         { menu_item_id: 12, quantity: 2, note: 'no onion' },
         { menu_item_id: 13, quantity: 1 },
       ],
-      customer: { name: '+998901234567', phone: '+998901234567' },
+      customer: SIGNED_OUT_CUSTOMER,
       payment_method: 'card_on_delivery',
       source: 'app',
     });
-    expect(Object.keys(call?.body as object)).toEqual([
-      'channel',
-      'branch_id',
-      'items',
-      'customer',
-      'payment_method',
-      'source',
-    ]);
+    expect(Object.keys(call?.body as object)).toEqual(ORDER_FIELDS);
     expect(call && server.header(call, 'X-Tenant')).toBe(customerTenant);
     expect(call && server.header(call, 'X-Locale')).toBe('en');
     expect(call && server.header(call, 'Authorization')).toBeUndefined();
