@@ -12,3 +12,6 @@ export const idText = (value: unknown): string =>
 /** A finite number, or the fallback for anything else. */
 export const numberOr = (value: unknown, fallback: number): number =>
   typeof value === 'number' && Number.isFinite(value) ? value : fallback;
+
+/** A string as it is, or null for anything else. */
+export const textOf = (value: unknown): string | null => (typeof value === 'string' ? value : null);

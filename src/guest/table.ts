@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Failure, get, post } from '../foundation/http';
 import type { Lang, Trilingual } from '../foundation/locale';
 import { guestMenuFrom, type GuestMenu } from './menu';
-import { idText, isRecord, type Json } from '../foundation/json';
+import { idText, isRecord, textOf, type Json } from '../foundation/json';
 
 // The table's data layer: constants, sample order, reads and calls, and their adapters.
 
@@ -168,8 +168,6 @@ function numeric(value: unknown): number {
   }
   return 0;
 }
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value : null);
 
 function lineNameFrom(value: unknown, lang: Lang): Trilingual {
   if (typeof value === 'string') return { uz: value, ru: value, en: value };
