@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderScreen } from '../../test/screen';
+import type { CartEntry } from './cart';
 import { DishSheet } from './dish-sheet';
 import { DISH_BY_ID, type CustomerDish, type ModifierGroup } from './samples';
 
@@ -145,35 +146,36 @@ describe('portion mode (sample plov, 48 000 so’m)', () => {
       expect(screen.getByText(label)).toBeTruthy();
     }
   });
-
-  it('hands over the line: choices in tap order, the note trimmed', async () => {
-    const onAdd = await open(osh);
-    fireEvent.press(screen.getByText('Large'));
-    fireEvent.press(screen.getByText('Hot sauce'));
-    fireEvent.press(screen.getByText('Extra meat, 80 g'));
-    fireEvent.changeText(screen.getByLabelText('Note for the kitchen'), '  less salt  ');
-    fireEvent.press(addButton());
-    expect(onAdd).toHaveBeenCalledWith({
-      dishId: 'osh',
-      portionId: 'large',
-      modifierIds: ['hot-sauce', 'extra-meat'],
-      quantity: 1,
-      note: 'less salt',
-    });
-  });
 });
 
-it('hands a server line with the default portion', async () => {
-  const onAdd = await open(serverDish([multi]));
-  pick('5');
-  pick('3');
-  fireEvent.press(addButton());
-  expect(onAdd).toHaveBeenCalledWith({
-    dishId: '12',
-    portionId: 'regular',
-    modifierIds: ['5', '3'],
-    quantity: 1,
-    note: '',
+describe('hands over the line', () => {
+  it.each<[string, CustomerDish, string[], string, CartEntry]>([
+    [
+      'choices in tap order, the note trimmed',
+      DISH_BY_ID.osh as CustomerDish,
+      ['Large', 'Hot sauce', 'Extra meat, 80 g'],
+      '  less salt  ',
+      {
+        dishId: 'osh',
+        portionId: 'large',
+        modifierIds: ['hot-sauce', 'extra-meat'],
+        quantity: 1,
+        note: 'less salt',
+      },
+    ],
+    [
+      'a server dish with the default portion',
+      serverDish([multi]),
+      ['Choice 5', 'Choice 3'],
+      '',
+      { dishId: '12', portionId: 'regular', modifierIds: ['5', '3'], quantity: 1, note: '' },
+    ],
+  ])('%s', async (_, dish, taps, note, line) => {
+    const onAdd = await open(dish);
+    for (const label of taps) fireEvent.press(screen.getByText(label));
+    fireEvent.changeText(screen.getByLabelText('Note for the kitchen'), note);
+    fireEvent.press(addButton());
+    expect(onAdd).toHaveBeenCalledWith(line);
   });
 });
 
