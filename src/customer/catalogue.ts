@@ -14,7 +14,7 @@ import {
   type ModifierChoice,
   type ModifierGroup,
 } from './samples';
-import { idText, isRecord, numberOr, type Json } from '../foundation/json';
+import { idText, isRecord, numberOr, textOf, type Json } from '../foundation/json';
 
 export type { ModifierGroup };
 
@@ -49,8 +49,6 @@ export type VenuesLoadState = LoadState<'venues', CustomerVenues>;
 
 const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 
-const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
-
 /**
  * Completes a server text: a plain text stands for all three languages; a record fills a
  * missing (or null) language from uz, then ru, then en, then the fallback. Empty texts stay.
@@ -58,12 +56,12 @@ const textOrNull = (value: unknown): string | null => (typeof value === 'string'
 export function trilingual(value: unknown, fallback: string): Trilingual {
   if (typeof value === 'string') return { uz: value, ru: value, en: value };
   const record = isRecord(value) ? value : {};
-  const uz = textOrNull(record.uz) ?? textOrNull(record.ru) ?? textOrNull(record.en) ?? fallback;
-  return { uz, ru: textOrNull(record.ru) ?? uz, en: textOrNull(record.en) ?? uz };
+  const uz = textOf(record.uz) ?? textOf(record.ru) ?? textOf(record.en) ?? fallback;
+  return { uz, ru: textOf(record.ru) ?? uz, en: textOf(record.en) ?? uz };
 }
 
 const nameOf = (node: Json, otherwise: string): Trilingual =>
-  trilingual(node.name, textOrNull(node.title) ?? otherwise);
+  trilingual(node.name, textOf(node.title) ?? otherwise);
 
 function choiceFrom(raw: unknown): ModifierChoice | null {
   if (!isRecord(raw)) return null;
@@ -143,7 +141,7 @@ export function customerVenuesFrom(answer: unknown): CustomerVenues | null {
   if (!isRecord(answer) || !Array.isArray(answer.data)) return null;
   const branches = answer.data.filter(isRecord).map((raw): CustomerBranch => ({
     id: idText(raw.id),
-    name: textOrNull(raw.name) ?? '',
+    name: textOf(raw.name) ?? '',
     address: joined([raw.city, raw.address], ', '),
     km: null,
     eta: joined([raw.opens, raw.closes], '–'),
