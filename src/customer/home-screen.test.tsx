@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderRouter, screen as routed } from 'expo-router/testing-library';
-import { Text } from 'react-native';
 
 import { contrastBehind } from '../../test/contrast';
+import { addFromSheet, CartLines, expectAdded } from '../../test/customer-screen';
 import { recordFetch } from '../../test/fetch';
 import { renderScreen } from '../../test/screen';
 import { secureStore } from '../../test/secure-store';
 import { dark } from '../foundation/palettes';
 import { KEYS } from '../foundation/storage-keys';
-import { cart, useCart } from './cart';
+import { cart } from './cart';
 import { HomeScreen } from './home-screen';
 
 const server = recordFetch();
@@ -16,16 +16,11 @@ const NB = '\u202F';
 const BANNER = 'Sample menu — the restaurant could not be reached. Tap to try again.';
 const POPULAR = ['Plov, wedding style', 'Pepperoni 30 cm', 'Chicken lavash', 'Double burger'];
 
-function Lines() {
-  const { lines } = useCart();
-  return <Text testID="lines">{lines.map((l) => `${l.key}×${l.quantity}`).join(' ')}</Text>;
-}
-
 const show = async () => {
   await renderScreen(
     <>
       <HomeScreen />
-      <Lines />
+      <CartLines />
     </>,
   );
 };
@@ -148,12 +143,9 @@ describe('branch and channel (sample branches)', () => {
 
 it('adds from the sheet, closes it and confirms', async () => {
   await show();
-  fireEvent.press(screen.getByText('Chicken lavash'));
-  fireEvent.press(screen.getByText('Extra cheese'));
-  fireEvent.press(screen.getByRole('button', { name: /^Add to cart · / }));
+  addFromSheet('Chicken lavash', 'Extra cheese');
   expect(screen.getByTestId('lines')).toHaveTextContent('lavash|regular|extra-cheese|×1');
-  expect(screen.getByText('Chicken lavash · Added to the cart')).toBeTruthy();
-  expect(screen.queryByRole('button', { name: /^Add to cart · / })).toBeNull();
+  expectAdded('Chicken lavash');
 });
 
 it('opens a sold-out tile into a sheet that will not add', async () => {

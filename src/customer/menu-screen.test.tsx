@@ -1,24 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
+import { addFromSheet, CartLines, expectAdded } from '../../test/customer-screen';
 import { recordFetch } from '../../test/fetch';
 import { renderScreen } from '../../test/screen';
-import { cart, useCart } from './cart';
+import { cart } from './cart';
 import { MenuScreen } from './menu-screen';
 
 const server = recordFetch();
-
-// The cart's lines, so that a test can see what the screen put in.
-function Lines() {
-  const { lines } = useCart();
-  return <Text testID="lines">{lines.map((l) => `${l.key}×${l.quantity}`).join(' ')}</Text>;
-}
 
 const show = async (lang: 'uz' | 'ru' | 'en' = 'en') => {
   await renderScreen(
     <>
       <MenuScreen />
-      <Lines />
+      <CartLines />
     </>,
     { lang },
   );
@@ -137,12 +131,9 @@ describe('adding', () => {
 
   it('adds through the sheet, closes it and confirms', async () => {
     await show();
-    fireEvent.press(screen.getByText('Manti, 5 pcs'));
-    fireEvent.press(screen.getByText('Large'));
-    fireEvent.press(screen.getByRole('button', { name: /^Add to cart · / }));
+    addFromSheet('Manti, 5 pcs', 'Large');
     expect(screen.getByTestId('lines')).toHaveTextContent('manti|large||×1');
-    expect(screen.getByText('Manti, 5 pcs · Added to the cart')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: /^Add to cart · / })).toBeNull();
+    expectAdded('Manti, 5 pcs');
   });
 
   it('gives a sold-out dish no quick add and no sheet', async () => {

@@ -2,12 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderRouter, screen as routed } from 'expo-router/testing-library';
 import { Linking, Pressable, Text } from 'react-native';
 
+import { CartLines } from '../../test/customer-screen';
 import { recordFetch, type Answer } from '../../test/fetch';
 import { renderScreen } from '../../test/screen';
 import { secureStore } from '../../test/secure-store';
 import { useLocale } from '../foundation/locale';
 import { KEYS } from '../foundation/storage-keys';
-import { cart, useCart } from './cart';
+import { cart } from './cart';
 import { DEMO_VENUES } from './catalogue';
 import {
   NOTHING_HELD,
@@ -65,17 +66,12 @@ function LangButton() {
   );
 }
 
-function Lines() {
-  const { lines } = useCart();
-  return <Text testID="lines">{lines.map((l) => `${l.key}×${l.quantity}`).join(' ')}</Text>;
-}
-
 const show = async () => {
   const view = await renderScreen(
     <>
       <OrderScreen />
       <LangButton />
-      <Lines />
+      <CartLines />
     </>,
   );
   await tick(0);
