@@ -11,6 +11,7 @@ import {
   type TrackedOrder,
 } from './samples';
 import { idText, isRecord, numberOr, type Json } from '../foundation/json';
+import { clockTime, dateFrom } from '../foundation/clock';
 
 export type { TrackedOrder };
 
@@ -140,14 +141,10 @@ export function trackedStateOf(status: unknown): OrderState | null {
   return typeof status === 'string' ? (STATE_OF.get(status) ?? null) : null;
 }
 
-const two = (value: number): string => String(value).padStart(2, '0');
-
 /** Local "HH:MM" of a date-time text, or "" when it is not a valid time. */
 function clockOf(value: unknown): string {
-  if (typeof value !== 'string' || value === '') return '';
-  const moment = new Date(value);
-  if (Number.isNaN(moment.getTime())) return '';
-  return `${two(moment.getHours())}:${two(moment.getMinutes())}`;
+  const at = dateFrom(value);
+  return at ? clockTime(at) : '';
 }
 
 function initialsOf(name: string): string {

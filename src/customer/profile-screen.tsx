@@ -28,6 +28,7 @@ import { AUTH, PROFILE, SHARED, copy, type Copy } from './copy';
 import { ProblemSheet } from './problem-sheet';
 import { ADDRESS_NOTE, GUEST, LOYALTY, ORDER_HISTORY, SAVED_ADDRESSES, say } from './samples';
 import { isRecord, type Json } from '../foundation/json';
+import { dateFrom, dayMonthYear } from '../foundation/clock';
 
 export const LABEL_MAX = 40;
 export const LINE_MAX = 255;
@@ -64,14 +65,10 @@ export function millionsOf(tiyin: Tiyin): string {
   return `${sign}${Math.floor(tenths / 10)}.${tenths % 10}`;
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /** A date-time text as the local "09.08.2025"; empty when it is no date. */
 export function dateOf(placedAt: unknown): string {
-  if (typeof placedAt !== 'string' || placedAt.trim() === '') return '';
-  const at = new Date(placedAt);
-  if (Number.isNaN(at.getTime())) return '';
-  return `${two(at.getDate())}.${two(at.getMonth() + 1)}.${at.getFullYear()}`;
+  const at = dateFrom(placedAt);
+  return at ? dayMonthYear(at) : '';
 }
 
 /** Titles of the lines not cancelled, at most three and a count of the rest, then the channel. */

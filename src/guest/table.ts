@@ -4,6 +4,7 @@ import { Failure, get, post } from '../foundation/http';
 import type { Lang, Trilingual } from '../foundation/locale';
 import { guestMenuFrom, type GuestMenu } from './menu';
 import { idText, isRecord, textOf, type Json } from '../foundation/json';
+import { clockTime } from '../foundation/clock';
 
 // The table's data layer: constants, sample order, reads and calls, and their adapters.
 
@@ -140,9 +141,6 @@ const lineStepOf = (status: unknown): TableStep => {
 
 const rank = (step: TableStep) => TABLE_LADDER.indexOf(step);
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const clock = (at: Date) => `${pad(at.getHours())}:${pad(at.getMinutes())}`;
-
 export function reachedFrom(
   orderStatus: unknown,
   lines: readonly TableOrderLine[],
@@ -151,7 +149,7 @@ export function reachedFrom(
   const fromOrder = stepOf(orderStatus);
   let current = fromOrder === null ? 0 : rank(fromOrder);
   for (const line of lines) current = Math.max(current, rank(line.step));
-  const stamp = clock(now);
+  const stamp = clockTime(now);
   const reached = {} as Record<TableStep, string | null>;
   TABLE_LADDER.forEach((step, r) => {
     reached[step] = r < current ? '' : r === current ? stamp : null;
@@ -229,7 +227,7 @@ export function tableOrderFrom(
     guests: numeric(data.guests_count),
     waiter: '',
     etaMinutes: eta,
-    readyBy: clock(new Date(now.getTime() + eta * 60_000)),
+    readyBy: clockTime(new Date(now.getTime() + eta * 60_000)),
     reachedAt: reachedFrom(data.status, lines, now),
     lines,
   };
