@@ -4,7 +4,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PRESSED } from '../foundation/controls';
-import { idempotencyKey } from '../foundation/http';
+import { forgetResendKey, resendKey } from '../foundation/http';
 import { Chevron } from '../foundation/icons';
 import { useLocale, type Lang } from '../foundation/locale';
 import {
@@ -30,7 +30,6 @@ import {
   openInvoice,
   placeOrderPayloadFrom,
   returnUrl,
-  type PlaceOrderPayload,
 } from './order';
 import {
   ADDRESS_NOTE,
@@ -133,20 +132,8 @@ export function addressAfterList(chosen: string, list: readonly CustomerAddress[
   return pick ? idText(pick.id) : '';
 }
 
-// One key per unchanged order: a retry after no answer carries the same key, so the server can
-// tell it from a second order. Any change, a refusal and every success start a fresh one.
-let pending: { signature: string; key: string } | null = null;
-
-/** The idempotency key of an order: the same for the same order as the last unsettled one. */
-export function orderKeyFor(body: PlaceOrderPayload, railId: string, tipStep: number): string {
-  const signature = JSON.stringify([body, railId, tipStep]);
-  if (pending?.signature !== signature) pending = { signature, key: idempotencyKey() };
-  return pending.key;
-}
-
-export function forgetOrderKey(): void {
-  pending = null;
-}
+// One key per unchanged order; a refusal and every success start a fresh one.
+const ORDER_KEY = 'customer-order';
 
 async function handedToProvider(order: Json, railId: string): Promise<boolean> {
   try {
@@ -205,15 +192,19 @@ export async function place(request: PlaceRequest): Promise<void> {
   }
   request.setPlacing(true);
   const hadPromo = view.promo !== null;
-  const result = await placeOrder(lang, body, orderKeyFor(body, railId, request.tipStep));
+  const result = await placeOrder(
+    lang,
+    body,
+    resendKey(ORDER_KEY, [body, railId, request.tipStep]),
+  );
   if (!result.ok) {
-    if (!result.retryable) forgetOrderKey();
+    if (!result.retryable) forgetResendKey(ORDER_KEY);
     request.setPlacing(false);
     // An empty server text would make an empty toast.
     request.say(result.message || t.rejected, 'problem');
     return;
   }
-  forgetOrderKey();
+  forgetResendKey(ORDER_KEY);
   const order = isRecord(result.data) ? result.data : {};
   cart.markPlaced(idText(order.number), phone);
   cart.clear();

@@ -3,7 +3,7 @@ import Constants from 'expo-constants';
 import { recordFetch, type Answer } from '../../test/fetch';
 import { secureStore, secureStoreMock } from '../../test/secure-store';
 import { config } from './config';
-import { apiBase, del, Failure, get, patch, post } from './http';
+import { apiBase, del, Failure, forgetResendKey, get, patch, post, resendKey } from './http';
 import { KEYS } from './storage';
 
 const server = recordFetch();
@@ -195,5 +195,18 @@ describe('apiBase', () => {
     expect(apiBase()).toBe(expected);
     await get('/ping');
     expect(server.calls[0].url).toBe(`${expected}/api/v1/ping`);
+  });
+});
+
+describe('resendKey', () => {
+  it('keeps one key per scope while the payload is unchanged, until the scope is forgotten', () => {
+    const first = resendKey('a', { items: [1] });
+    expect(first).toMatch(/^m-[0-9a-z]+-[0-9a-z]+-[0-9a-z]{8}$/);
+    expect(resendKey('a', { items: [1] })).toBe(first);
+    expect(resendKey('b', { items: [1] })).not.toBe(first);
+    const changed = resendKey('a', { items: [2] });
+    expect(changed).not.toBe(first);
+    forgetResendKey('a');
+    expect(resendKey('a', { items: [2] })).not.toBe(changed);
   });
 });

@@ -62,6 +62,25 @@ export function idempotencyKey(): string {
   return `m-${Date.now().toString(36)}-${counter.toString(36)}-${tail}`;
 }
 
+// A write that got no answer may still have been carried out, so sending the same payload again
+// under one scope reuses its key and the server can tell the repeat; another payload gets a new
+// key, and so does the next write once the scope is forgotten.
+const held = new Map<string, { signature: string; key: string }>();
+
+/** The key for `payload` under `scope`: the same as last time while the payload is unchanged. */
+export function resendKey(scope: string, payload: unknown): string {
+  const signature = JSON.stringify(payload);
+  const last = held.get(scope);
+  if (last?.signature === signature) return last.key;
+  const key = idempotencyKey();
+  held.set(scope, { signature, key });
+  return key;
+}
+
+export function forgetResendKey(scope: string): void {
+  held.delete(scope);
+}
+
 // Later entries overwrite an earlier header of the same name (in any case) in its place.
 function setHeader(headers: Record<string, string>, name: string, value: string): void {
   const lower = name.toLowerCase();

@@ -4,15 +4,9 @@ import { recordFetch, type Answer } from '../../test/fetch';
 import { holdNext, openTable, probe } from '../../test/guest';
 import { addLine, clearBasket, type NewBasketLine, type TableBasketLine } from './basket';
 import { guestCopy } from './copy';
-import {
-  GuestStatusScreen,
-  currentRung,
-  forgetSendKey,
-  kitchenNote,
-  orderItemsFrom,
-  sendKeyFor,
-} from './status-screen';
+import { GuestStatusScreen, currentRung, kitchenNote, orderItemsFrom } from './status-screen';
 import { TABLE_ORDER } from './table';
+import { forgetResendKey } from '../foundation/http';
 
 const server = recordFetch();
 const t = guestCopy.en.qr;
@@ -67,18 +61,6 @@ describe('kitchen items', () => {
     ]);
   });
 
-  test('an unchanged basket keeps its send key until a send goes through', () => {
-    forgetSendKey('a:1');
-    const items = orderItemsFrom([line({})]);
-    const first = sendKeyFor('a:1', items);
-    expect(first).toMatch(/^m-[0-9a-z]+-[0-9a-z]+-[0-9a-z]{8}$/);
-    expect(sendKeyFor('a:1', orderItemsFrom([line({})]))).toBe(first);
-    const changed = sendKeyFor('a:1', orderItemsFrom([line({ quantity: 2 })]));
-    expect(changed).not.toBe(first);
-    forgetSendKey('a:1');
-    expect(sendKeyFor('a:1', orderItemsFrom([line({ quantity: 2 })]))).not.toBe(changed);
-  });
-
   test('the sample order stands at cooking', () => {
     expect(currentRung(TABLE_ORDER)).toBe(2);
   });
@@ -115,7 +97,7 @@ const OK: Answer = { status: 201, json: { data: { id: 1 } } };
 beforeEach(() => {
   jest.useFakeTimers();
   clearBasket(BASKET);
-  forgetSendKey(BASKET);
+  forgetResendKey(`kitchen:${BASKET}`);
 });
 afterEach(() => jest.useRealTimers());
 

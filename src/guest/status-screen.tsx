@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button, PRESSED } from '../foundation/controls';
-import { Failure, idempotencyKey } from '../foundation/http';
+import { Failure, forgetResendKey, resendKey } from '../foundation/http';
 import type { Lang } from '../foundation/locale';
 import { som } from '../foundation/money';
 import { useTheme } from '../foundation/theme';
@@ -68,23 +68,8 @@ export function currentRung(order: TableOrder): number {
   return current;
 }
 
-// A send that got no answer may still have reached the kitchen, so sending the same items again
-// carries the same key and the server can tell the repeat; other items, or a refusal, make a new
-// order.
-const pendingSends = new Map<string, { items: string; key: string }>();
-
-export function sendKeyFor(basketId: string, items: readonly TableOrderItem[]): string {
-  const signature = JSON.stringify(items);
-  const pending = pendingSends.get(basketId);
-  if (pending && pending.items === signature) return pending.key;
-  const key = idempotencyKey();
-  pendingSends.set(basketId, { items: signature, key });
-  return key;
-}
-
-export const forgetSendKey = (basketId: string) => {
-  pendingSends.delete(basketId);
-};
+// Each basket's kitchen send keeps its key until it goes through or is refused.
+const sendScope = (basketId: string) => `kitchen:${basketId}`;
 
 type RungState = 'done' | 'now' | 'ahead';
 
@@ -245,19 +230,19 @@ export function GuestStatusScreen() {
     busy.current = true;
     setSending(true);
     const items = orderItemsFrom(lines);
-    const idempotencyKey = sendKeyFor(basketId, items);
+    const idempotencyKey = resendKey(sendScope(basketId), items);
     // The basket and the toast outlive the screen, so the answer is handled even after it closed.
     sendTableOrder(restaurant, table, items, { lang, idempotencyKey })
       .then(
         () => {
-          forgetSendKey(basketId);
+          forgetResendKey(sendScope(basketId));
           removeSent(basketId, lines);
           flash(t.status.sent);
           refresh();
         },
         (error: unknown) => {
           // A refusal was an answer: the next try is a new order, not a repeat of this one.
-          if (!(error instanceof Failure) || !error.retryable) forgetSendKey(basketId);
+          if (!(error instanceof Failure) || !error.retryable) forgetResendKey(sendScope(basketId));
           flash(refusalMessage(error, lang) ?? t.common.sendFailed);
         },
       )
