@@ -1,9 +1,66 @@
+/* global __dirname */
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 
+const SURFACES = ['customer', 'guest', 'staff', 'marketplace'];
+const src = (dir) => `./src/${dir}`;
+
+// Each surface stands on src/foundation alone; the few calls one surface makes of another are
+// named here, a file each.
+const ALLOWED = {
+  guest: { customer: ['./feedback.ts'] },
+  marketplace: { customer: ['./copy.ts'] },
+};
+
+const surfaceZones = SURFACES.flatMap((surface) =>
+  SURFACES.filter((other) => other !== surface).map((other) => ({
+    target: src(surface),
+    from: src(other),
+    except: ALLOWED[surface]?.[other] ?? [],
+    message: `${surface} imports from ${other} only what eslint.config.js allows.`,
+  })),
+);
+
+const boundaries = {
+  'import/no-restricted-paths': [
+    'error',
+    {
+      basePath: __dirname,
+      zones: [
+        {
+          target: './src/foundation',
+          from: [...SURFACES.map(src), './app'],
+          message: 'src/foundation sits below every surface and imports none of them.',
+        },
+        { target: './src', from: './app', message: 'Only route files live in app/.' },
+        ...surfaceZones,
+      ],
+    },
+  ],
+  'import/order': [
+    'error',
+    {
+      groups: [['builtin', 'external'], 'internal', ['parent', 'sibling', 'index']],
+      pathGroups: [{ pattern: '@/**', group: 'internal' }],
+      pathGroupsExcludedImportTypes: ['builtin'],
+      'newlines-between': 'always',
+      alphabetize: { order: 'asc', caseInsensitive: true },
+    },
+  ],
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
+  {
+    settings: {
+      'import/resolver': {
+        typescript: { project: `${__dirname}/tsconfig.json` },
+        node: true,
+      },
+    },
+    rules: boundaries,
+  },
   { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/output/*'] },
 ]);

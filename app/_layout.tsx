@@ -1,1 +1,1 @@
-export { Layout as default } from '../src/foundation/root';
+export { Layout as default } from '@/src/foundation/root';

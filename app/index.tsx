@@ -1,1 +1,1 @@
-export { Entry as default } from '../src/foundation/entry';
+export { Entry as default } from '@/src/foundation/entry';

@@ -2,8 +2,8 @@
 // with the VAT note, a promotion code checked by the fake server, and the three languages.
 import type { Page } from 'playwright-core';
 
-import type { Recorded } from './fake-server';
 import { NB, serveShop, shows, wrapInCart } from './customer-shop';
+import type { Recorded } from './fake-server';
 import { screenshot, startApp } from './harness';
 
 const app = startApp();

@@ -3,10 +3,10 @@
 // payment handed to the provider's page, and a placement the server never answers, retried.
 import type { Page } from 'playwright-core';
 
-import { ORDER_FIELDS, SIGNED_OUT_CUSTOMER } from '../test/customer';
-import type { Recorded } from './fake-server';
 import { NB, serveShop, shows, wrapInCart } from './customer-shop';
+import type { Recorded } from './fake-server';
 import { screenshot, startApp } from './harness';
+import { ORDER_FIELDS, SIGNED_OUT_CUSTOMER } from '../test/customer';
 
 const app = startApp({ locale: 'en-US' });
 

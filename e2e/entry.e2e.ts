@@ -1,6 +1,5 @@
 // The entry screen in the browser build: language switch, tiles, appearance and accessibility.
 import path from 'node:path';
-
 import type { Page } from 'playwright-core';
 
 import { ROOT } from './build';

@@ -1,6 +1,6 @@
 // Once per browser-test run: a Chromium to drive and the web build pointed at the fake server.
-const { findChromium } = require('./chromium');
 const { ensureE2eBuild } = require('./build');
+const { findChromium } = require('./chromium');
 
 module.exports = async () => {
   if (!findChromium()) {

@@ -33,11 +33,10 @@
  */
 import fs from 'node:fs';
 import path from 'node:path';
-
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { launchChromium } from './chromium';
 import { E2E_BUILD_DIR, ROOT } from './build';
+import { launchChromium } from './chromium';
 import { startFakeServer, type FakeServer } from './fake-server';
 import { serveStatic } from './static-server';
 

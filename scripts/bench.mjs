@@ -3,15 +3,15 @@
 // default 7), each beside the same figure for a bare one-route expo-router app exported from the
 // same node_modules in this run, and their ratios.
 import fs from 'node:fs';
+import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
-import { createRequire } from 'node:module';
 
 const require = createRequire(import.meta.url);
 const { ROOT, exportWeb } = require('../e2e/build.js');
-const { serveStatic } = require('../e2e/static-server.js');
 const { launchChromium } = require('../e2e/chromium.js');
+const { serveStatic } = require('../e2e/static-server.js');
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS || 7));
 const work = fs.mkdtempSync(path.join(os.tmpdir(), 'tavlon-bench-'));

@@ -3,8 +3,8 @@
 //   node scripts/serve.mjs [--reuse]   --reuse serves an existing dist/ without exporting again
 //   PORT (default 8080), HOST (default 127.0.0.1), TAVLON_API_BASE (the POS server, optional)
 import fs from 'node:fs';
-import path from 'node:path';
 import { createRequire } from 'node:module';
+import path from 'node:path';
 
 const require = createRequire(import.meta.url);
 const { ROOT, exportWeb } = require('../e2e/build.js');

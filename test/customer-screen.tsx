@@ -2,7 +2,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { useCart } from '../src/customer/cart';
+import { useCart } from '@/src/customer/cart';
 
 const ADD = /^Add to cart · /;
 

@@ -1,6 +1,6 @@
 // Customer fixtures shared by the screen tests and the browser tests. Only types come from the
 // app, so the browser tests can load this file as it is.
-import type { CustomerDish } from '../src/customer/samples';
+import type { CustomerDish } from '@/src/customer/samples';
 
 /** A live dish of exactly the price a case needs. */
 export const liveDish = (id: string, price: number): CustomerDish => ({

@@ -10,10 +10,11 @@ import { act, renderRouter } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { LocaleProvider } from '../src/foundation/locale';
-import { KEYS } from '../src/foundation/storage-keys';
-import { ThemeProvider } from '../src/foundation/theme';
-import { GuestLayout } from '../src/guest/layout';
+import { LocaleProvider } from '@/src/foundation/locale';
+import { KEYS } from '@/src/foundation/storage-keys';
+import { ThemeProvider } from '@/src/foundation/theme';
+import { GuestLayout } from '@/src/guest/layout';
+
 import type { Answer, FetchRecorder } from './fetch';
 import { secureStore } from './secure-store';
 

@@ -7,9 +7,10 @@ import { act, render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { LocaleProvider, type Lang } from '../src/foundation/locale';
-import { KEYS } from '../src/foundation/storage-keys';
-import { ThemeProvider } from '../src/foundation/theme';
+import { LocaleProvider, type Lang } from '@/src/foundation/locale';
+import { KEYS } from '@/src/foundation/storage-keys';
+import { ThemeProvider } from '@/src/foundation/theme';
+
 import { secureStore } from './secure-store';
 
 const METRICS = {

@@ -1,7 +1,8 @@
-import { recordFetch, type Call } from '../../test/fetch';
-import { secureStore, secureStoreMock } from '../../test/secure-store';
-import { Failure } from '../foundation/http';
-import { KEYS } from '../foundation/storage';
+import { Failure } from '@/src/foundation/http';
+import { KEYS } from '@/src/foundation/storage';
+import { recordFetch, type Call } from '@/test/fetch';
+import { secureStore, secureStoreMock } from '@/test/secure-store';
+
 import {
   addAddress,
   checkPromo,

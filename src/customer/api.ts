@@ -1,30 +1,16 @@
-import { del, Failure, get, post, type HttpOptions } from '../foundation/http';
-import type { Lang, Trilingual } from '../foundation/locale';
-import { erase, KEYS, read, write } from '../foundation/storage';
-import { customerTenant } from './catalogue';
+import { del, Failure, get, post } from '@/src/foundation/http';
+import { isRecord, type Json } from '@/src/foundation/json';
+import type { Trilingual, Lang } from '@/src/foundation/locale';
+import { erase, KEYS, read, write } from '@/src/foundation/storage';
+
+import { anonymous, asCustomer, failed, settle, type CustomerResult } from './calls';
 import type { PlaceOrderPayload } from './order';
 import type { CouponTone, Tiyin } from './samples';
-import { isRecord, type Json } from '../foundation/json';
 
 // Every customer call besides the catalogue reads and the payment invoice. None throws.
 
-export type CustomerSuccess = {
-  ok: true;
-  data?: unknown;
-  meta?: unknown;
-  [field: string]: unknown;
-};
-
-export type CustomerFailure = {
-  ok: false;
-  code: string;
-  message: string | null;
-  retryAfter?: unknown;
-  /** No answer, or one that may change on a retry (429, 5xx); false for a refusal. */
-  retryable?: boolean;
-};
-
-export type CustomerResult = CustomerSuccess | CustomerFailure;
+export { failed, type CustomerFailure, type CustomerResult, type CustomerSuccess } from './calls';
+export { sendFeedback, type FeedbackBody } from './feedback';
 
 export type CustomerAddress = {
   id: number | string;
@@ -56,60 +42,6 @@ export type CouponShelf = {
   points: number | null;
   held: (number | string)[];
 };
-
-export type FeedbackBody = {
-  score: number;
-  aspect?: string;
-  comment?: string;
-  table_id?: number;
-};
-
-const MESSAGE_FIELD: Record<Lang, string> = {
-  uz: 'message_uz',
-  ru: 'message_ru',
-  en: 'message_en',
-};
-
-/** Turns any error of a call into the failure result the screens show. */
-export function failed(error: unknown, lang: Lang): CustomerFailure {
-  if (!(error instanceof Failure)) {
-    return { ok: false, code: 'unknown', message: null, retryable: false };
-  }
-  const body = isRecord(error.body) ? error.body : {};
-  const own = body[MESSAGE_FIELD[lang] ?? 'message_uz'];
-  const code =
-    typeof body.code === 'string' && body.code !== ''
-      ? body.code
-      : error.status === 0
-        ? 'offline'
-        : 'rejected';
-  return {
-    ok: false,
-    code,
-    message: typeof own === 'string' ? own : null,
-    retryAfter: body.retry_after,
-    retryable: error.retryable,
-  };
-}
-
-const succeeded = (answer: unknown): CustomerSuccess =>
-  isRecord(answer) ? { ...answer, ok: true } : { ok: true };
-
-// Calls as the customer name no bearer key, so the client sends the stored token if any.
-const asCustomer = (lang: Lang): HttpOptions => ({ tenant: customerTenant, locale: lang });
-const anonymous = (lang: Lang): HttpOptions => ({
-  tenant: customerTenant,
-  locale: lang,
-  bearer: null,
-});
-
-async function settle(lang: Lang, call: () => Promise<unknown>): Promise<CustomerResult> {
-  try {
-    return succeeded(await call());
-  } catch (error) {
-    return failed(error, lang);
-  }
-}
 
 async function signedIn(): Promise<boolean> {
   try {
@@ -218,20 +150,6 @@ export function checkPromo(lang: Lang, code: string, subtotal: Tiyin): Promise<C
   return settle(lang, () =>
     post('/public/promo-codes/check', { code, subtotal_tiyin: subtotal }, asCustomer(lang)),
   );
-}
-
-/** Feedback of a customer order, or of a table visit under that restaurant's tenant. */
-export function sendFeedback(
-  lang: Lang,
-  body: FeedbackBody,
-  tenant?: string | null,
-): Promise<CustomerResult> {
-  const sent: Json = { score: body.score };
-  if (body.aspect !== undefined) sent.aspect = body.aspect;
-  if (body.comment !== undefined) sent.comment = body.comment;
-  if (body.table_id !== undefined) sent.table_id = body.table_id;
-  const options = { ...asCustomer(lang), tenant: tenant ?? customerTenant };
-  return settle(lang, () => post('/public/feedback', sent, options));
 }
 
 /** `idempotencyKey`: the caller's key for an order it may send again after no answer. */

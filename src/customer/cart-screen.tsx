@@ -3,16 +3,17 @@ import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Button, Empty, PRESSED } from '../foundation/controls';
-import { DishPhoto } from '../foundation/dish-image';
-import { Photo } from '../foundation/icons';
-import { useLocale } from '../foundation/locale';
-import { billTotals, som } from '../foundation/money';
-import { Notice, useNotice } from '../foundation/notice';
-import { useTheme } from '../foundation/theme';
-import { size } from '../foundation/tokens';
-import { sans, text } from '../foundation/type';
-import { useAlive } from '../foundation/alive';
+import { useAlive } from '@/src/foundation/alive';
+import { Button, Empty, PRESSED } from '@/src/foundation/controls';
+import { DishPhoto } from '@/src/foundation/dish-image';
+import { Photo } from '@/src/foundation/icons';
+import { useLocale } from '@/src/foundation/locale';
+import { billTotals, som } from '@/src/foundation/money';
+import { Notice, useNotice } from '@/src/foundation/notice';
+import { useTheme } from '@/src/foundation/theme';
+import { size } from '@/src/foundation/tokens';
+import { sans, text } from '@/src/foundation/type';
+
 import {
   cart,
   promoDiscount,

@@ -1,7 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 import React from 'react';
 
-import { recordFetch } from '../../test/fetch';
+import { recordFetch } from '@/test/fetch';
+
 import type { CustomerMenu, CustomerVenues } from './catalogue';
 import type { CustomerBranch, CustomerDish } from './samples';
 

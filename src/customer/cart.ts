@@ -1,7 +1,9 @@
 import { useEffect, useSyncExternalStore } from 'react';
 
-import type { Lang } from '../foundation/locale';
-import { percentOf } from '../foundation/money';
+import { isRecord, type Json } from '@/src/foundation/json';
+import type { Lang } from '@/src/foundation/locale';
+import { percentOf } from '@/src/foundation/money';
+
 import { checkPromo } from './api';
 import { DEMO_MENU, DEMO_VENUES, type CustomerMenu, type CustomerVenues } from './catalogue';
 import { serverId } from './order';
@@ -19,7 +21,6 @@ import {
   type Portion,
   type Tiyin,
 } from './samples';
-import { isRecord, type Json } from '../foundation/json';
 
 // The customer's cart, channel, branch, promotion, latest catalogue and tracked order.
 // Lives in memory only; every change commits a new state object.

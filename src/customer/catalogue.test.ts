@@ -1,8 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { recordFetch } from '../../test/fetch';
-import { secureStore } from '../../test/secure-store';
-import { KEYS } from '../foundation/storage';
+import { KEYS } from '@/src/foundation/storage';
+import { recordFetch } from '@/test/fetch';
+import { secureStore } from '@/test/secure-store';
+
 import {
   customerMenuFrom,
   customerVenuesFrom,

@@ -1,9 +1,11 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import { config } from '../foundation/config';
-import { dishImageFrom } from '../foundation/dish-image';
-import { Failure, get } from '../foundation/http';
-import type { Lang, Trilingual } from '../foundation/locale';
+import { dishImageFrom } from '@/src/foundation/dish-image';
+import { Failure, get } from '@/src/foundation/http';
+import { idText, isRecord, numberOr, textOf, type Json } from '@/src/foundation/json';
+import type { Lang, Trilingual } from '@/src/foundation/locale';
+
+import { customerTenant } from './calls';
 import {
   BRANCHES,
   CATEGORIES,
@@ -14,12 +16,10 @@ import {
   type ModifierChoice,
   type ModifierGroup,
 } from './samples';
-import { idText, isRecord, numberOr, textOf, type Json } from '../foundation/json';
 
 export type { ModifierGroup };
 
-/** The restaurant of the customer app; an empty setting stays empty and sends no tenant. */
-export const customerTenant: string = config.defaultTenant;
+export { customerTenant };
 
 export type CustomerMenu = {
   categories: CustomerCategory[];

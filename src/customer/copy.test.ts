@@ -1,4 +1,5 @@
-import type { Lang } from '../foundation/locale';
+import type { Lang } from '@/src/foundation/locale';
+
 import * as module from './copy';
 import { AUTH, copy, DOCK, HOME, PAY, type CopyTable } from './copy';
 

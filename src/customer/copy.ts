@@ -1,4 +1,4 @@
-import type { Lang, Trilingual } from '../foundation/locale';
+import type { Lang, Trilingual } from '@/src/foundation/locale';
 
 /** Named texts of one screen or topic, each in the three languages. */
 export type CopyTable = Readonly<Record<string, Trilingual>>;

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderScreen } from '../../test/screen';
+import { renderScreen } from '@/test/screen';
+
 import type { CartEntry } from './cart';
 import { DishSheet } from './dish-sheet';
 import { DISH_BY_ID, type CustomerDish, type ModifierGroup } from './samples';

@@ -11,14 +11,15 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Button, PRESSED } from '../foundation/controls';
-import { DishPhoto } from '../foundation/dish-image';
-import { Check, Chevron, Photo, Star } from '../foundation/icons';
-import { useLocale, type Lang, type Trilingual } from '../foundation/locale';
-import { groupDigits, som } from '../foundation/money';
-import { useTheme } from '../foundation/theme';
-import { size } from '../foundation/tokens';
-import { text } from '../foundation/type';
+import { Button, PRESSED } from '@/src/foundation/controls';
+import { DishPhoto } from '@/src/foundation/dish-image';
+import { Check, Chevron, Photo, Star } from '@/src/foundation/icons';
+import { useLocale, type Lang, type Trilingual } from '@/src/foundation/locale';
+import { groupDigits, som } from '@/src/foundation/money';
+import { useTheme } from '@/src/foundation/theme';
+import { size } from '@/src/foundation/tokens';
+import { text } from '@/src/foundation/type';
+
 import type { CartEntry } from './cart';
 import { DISH, SHARED, copy } from './copy';
 import {

@@ -1,13 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderRouter, screen as routed } from 'expo-router/testing-library';
 
-import { contrastBehind } from '../../test/contrast';
-import { addFromSheet, CartLines, expectAdded } from '../../test/customer-screen';
-import { recordFetch } from '../../test/fetch';
-import { renderScreen } from '../../test/screen';
-import { secureStore } from '../../test/secure-store';
-import { dark } from '../foundation/palettes';
-import { KEYS } from '../foundation/storage-keys';
+import { dark } from '@/src/foundation/palettes';
+import { KEYS } from '@/src/foundation/storage-keys';
+import { contrastBehind } from '@/test/contrast';
+import { addFromSheet, CartLines, expectAdded } from '@/test/customer-screen';
+import { recordFetch } from '@/test/fetch';
+import { renderScreen } from '@/test/screen';
+import { secureStore } from '@/test/secure-store';
+
 import { cart } from './cart';
 import { HomeScreen } from './home-screen';
 

@@ -11,15 +11,16 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Button, Card, PRESSED } from '../foundation/controls';
-import { DishPhoto } from '../foundation/dish-image';
-import { Chevron, Photo, Pin, Star } from '../foundation/icons';
-import { useLocale, type Lang } from '../foundation/locale';
-import { groupDigits, som } from '../foundation/money';
-import { Notice, useNotice } from '../foundation/notice';
-import { useTheme } from '../foundation/theme';
-import { size } from '../foundation/tokens';
-import { sans, text } from '../foundation/type';
+import { Button, Card, PRESSED } from '@/src/foundation/controls';
+import { DishPhoto } from '@/src/foundation/dish-image';
+import { Chevron, Photo, Pin, Star } from '@/src/foundation/icons';
+import { useLocale, type Lang } from '@/src/foundation/locale';
+import { groupDigits, som } from '@/src/foundation/money';
+import { Notice, useNotice } from '@/src/foundation/notice';
+import { useTheme } from '@/src/foundation/theme';
+import { size } from '@/src/foundation/tokens';
+import { sans, text } from '@/src/foundation/type';
+
 import { cart, useCart, useCatalogue, type CartEntry, type CartView } from './cart';
 import { useCustomerMenu, useCustomerVenues, type CustomerMenu } from './catalogue';
 import { DISH, HOME, MENU, SHARED, copy, type Copy } from './copy';

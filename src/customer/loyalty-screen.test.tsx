@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { recordFetch, type Answer } from '../../test/fetch';
-import { renderScreen } from '../../test/screen';
-import { secureStore } from '../../test/secure-store';
-import { KEYS } from '../foundation/storage';
+import { KEYS } from '@/src/foundation/storage';
+import { recordFetch, type Answer } from '@/test/fetch';
+import { renderScreen } from '@/test/screen';
+import { secureStore } from '@/test/secure-store';
+
 import { LoyaltyScreen, shelfCard } from './loyalty-screen';
 
 const server = recordFetch();

@@ -2,15 +2,17 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PRESSED } from '../foundation/controls';
-import { Star } from '../foundation/icons';
-import { useLocale, type Trilingual } from '../foundation/locale';
-import { groupDigits } from '../foundation/money';
-import { Notice, useNotice } from '../foundation/notice';
-import { useTheme } from '../foundation/theme';
-import { size } from '../foundation/tokens';
-import { displayAt, sans, text } from '../foundation/type';
-import { useAlive } from '../foundation/alive';
+import { useAlive } from '@/src/foundation/alive';
+import { PRESSED } from '@/src/foundation/controls';
+import { Star } from '@/src/foundation/icons';
+import { isRecord, type Json } from '@/src/foundation/json';
+import { useLocale, type Trilingual } from '@/src/foundation/locale';
+import { groupDigits } from '@/src/foundation/money';
+import { Notice, useNotice } from '@/src/foundation/notice';
+import { useTheme } from '@/src/foundation/theme';
+import { size } from '@/src/foundation/tokens';
+import { displayAt, sans, text } from '@/src/foundation/type';
+
 import { readShelf, reserveCoupon, type CouponShelf, type ShelfCoupon } from './api';
 import { LOYALTY_COPY, copy } from './copy';
 import {
@@ -21,7 +23,6 @@ import {
   type CouponTone,
   type CustomerCoupon,
 } from './samples';
-import { isRecord, type Json } from '../foundation/json';
 
 const USE_SLOP = { top: 5, bottom: 5, left: 6, right: 6 };
 const TONES: readonly CouponTone[] = ['accent', 'brand', 'warning'];

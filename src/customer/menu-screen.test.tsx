@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { addFromSheet, CartLines, expectAdded } from '../../test/customer-screen';
-import { recordFetch } from '../../test/fetch';
-import { renderScreen } from '../../test/screen';
+import { addFromSheet, CartLines, expectAdded } from '@/test/customer-screen';
+import { recordFetch } from '@/test/fetch';
+import { renderScreen } from '@/test/screen';
+
 import { cart } from './cart';
 import { MenuScreen } from './menu-screen';
 

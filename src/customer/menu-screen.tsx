@@ -12,15 +12,16 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Button, Chip, Empty, PRESSED } from '../foundation/controls';
-import { DishPhoto } from '../foundation/dish-image';
-import { Photo, Search } from '../foundation/icons';
-import { useLocale, type Lang } from '../foundation/locale';
-import { Notice, useNotice } from '../foundation/notice';
-import { som } from '../foundation/money';
-import { useTheme } from '../foundation/theme';
-import { size } from '../foundation/tokens';
-import { text } from '../foundation/type';
+import { Button, Chip, Empty, PRESSED } from '@/src/foundation/controls';
+import { DishPhoto } from '@/src/foundation/dish-image';
+import { Photo, Search } from '@/src/foundation/icons';
+import { useLocale, type Lang } from '@/src/foundation/locale';
+import { som } from '@/src/foundation/money';
+import { Notice, useNotice } from '@/src/foundation/notice';
+import { useTheme } from '@/src/foundation/theme';
+import { size } from '@/src/foundation/tokens';
+import { text } from '@/src/foundation/type';
+
 import { cart, useCatalogue, type CartEntry } from './cart';
 import { dishesOf, searchDishes, useCustomerMenu } from './catalogue';
 import { DISH, MENU, SHARED, copy } from './copy';

@@ -2,12 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderRouter, screen as routed } from 'expo-router/testing-library';
 import { Linking, Pressable, Text } from 'react-native';
 
-import { CartLines } from '../../test/customer-screen';
-import { recordFetch, type Answer } from '../../test/fetch';
-import { renderScreen } from '../../test/screen';
-import { secureStore } from '../../test/secure-store';
-import { useLocale } from '../foundation/locale';
-import { KEYS } from '../foundation/storage-keys';
+import { useLocale } from '@/src/foundation/locale';
+import { KEYS } from '@/src/foundation/storage-keys';
+import { CartLines } from '@/test/customer-screen';
+import { recordFetch, type Answer } from '@/test/fetch';
+import { renderScreen } from '@/test/screen';
+import { secureStore } from '@/test/secure-store';
+
 import { cart } from './cart';
 import { DEMO_VENUES } from './catalogue';
 import {

@@ -4,16 +4,18 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
-import { config } from '../foundation/config';
-import { Button, Card, Empty, PRESSED } from '../foundation/controls';
-import { Check } from '../foundation/icons';
-import { openLink } from '../foundation/links';
-import { useLocale, type Lang } from '../foundation/locale';
-import { som } from '../foundation/money';
-import { Notice, useNotice } from '../foundation/notice';
-import { useTheme } from '../foundation/theme';
-import { size } from '../foundation/tokens';
-import { displayAt, sans, text } from '../foundation/type';
+import { config } from '@/src/foundation/config';
+import { Button, Card, Empty, PRESSED } from '@/src/foundation/controls';
+import { Check } from '@/src/foundation/icons';
+import { isRecord, numberOr, type Json } from '@/src/foundation/json';
+import { openLink } from '@/src/foundation/links';
+import { useLocale, type Lang } from '@/src/foundation/locale';
+import { som } from '@/src/foundation/money';
+import { Notice, useNotice } from '@/src/foundation/notice';
+import { useTheme } from '@/src/foundation/theme';
+import { size } from '@/src/foundation/tokens';
+import { displayAt, sans, text } from '@/src/foundation/type';
+
 import { trackOrder, type CustomerResult } from './api';
 import { cart, useCart } from './cart';
 import type { CustomerVenues } from './catalogue';
@@ -32,7 +34,6 @@ import {
   type Tiyin,
   type TrackedOrder,
 } from './samples';
-import { isRecord, numberOr, type Json } from '../foundation/json';
 
 export const TRACK_POLL_MS = 10_000;
 

@@ -1,9 +1,9 @@
 import * as Linking from 'expo-linking';
 
-import { recordFetch } from '../../test/fetch';
-import { secureStore } from '../../test/secure-store';
-import { Failure } from '../foundation/http';
-import { KEYS } from '../foundation/storage';
+import { Failure } from '@/src/foundation/http';
+import { KEYS } from '@/src/foundation/storage';
+import { recordFetch } from '@/test/fetch';
+import { secureStore } from '@/test/secure-store';
 
 import {
   isOnlineRail,

@@ -1,7 +1,10 @@
 import * as Linking from 'expo-linking';
 
-import { Failure, post } from '../foundation/http';
-import { openLink } from '../foundation/links';
+import { clockTime, dateFrom } from '@/src/foundation/clock';
+import { Failure, post } from '@/src/foundation/http';
+import { idText, isRecord, numberOr, type Json } from '@/src/foundation/json';
+import { openLink } from '@/src/foundation/links';
+
 import {
   DEFAULT_PORTION,
   type OrderState,
@@ -10,8 +13,6 @@ import {
   type TrackedLine,
   type TrackedOrder,
 } from './samples';
-import { idText, isRecord, numberOr, type Json } from '../foundation/json';
-import { clockTime, dateFrom } from '../foundation/clock';
 
 export type { TrackedOrder };
 

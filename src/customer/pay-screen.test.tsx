@@ -3,10 +3,11 @@ import { router } from 'expo-router';
 import { renderRouter, screen } from 'expo-router/testing-library';
 import { Linking } from 'react-native';
 
-import { liveDish as dish, ORDER_FIELDS, SIGNED_OUT_CUSTOMER } from '../../test/customer';
-import { recordFetch, type Answer, type Call } from '../../test/fetch';
-import { secureStore } from '../../test/secure-store';
-import { KEYS } from '../foundation/storage-keys';
+import { KEYS } from '@/src/foundation/storage-keys';
+import { liveDish as dish, ORDER_FIELDS, SIGNED_OUT_CUSTOMER } from '@/test/customer';
+import { recordFetch, type Answer, type Call } from '@/test/fetch';
+import { secureStore } from '@/test/secure-store';
+
 import { cart, useCart } from './cart';
 import { customerTenant, type CustomerMenu, type CustomerVenues } from './catalogue';
 import { returnUrl } from './order';

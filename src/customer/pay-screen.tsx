@@ -3,10 +3,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PRESSED } from '../foundation/controls';
-import { forgetResendKey, resendKey } from '../foundation/http';
-import { Chevron } from '../foundation/icons';
-import { useLocale, type Lang } from '../foundation/locale';
+import { PRESSED } from '@/src/foundation/controls';
+import { forgetResendKey, resendKey } from '@/src/foundation/http';
+import { Chevron } from '@/src/foundation/icons';
+import { idText, isRecord, type Json } from '@/src/foundation/json';
+import { useLocale, type Lang } from '@/src/foundation/locale';
 import {
   billTotals,
   cashRoundingDelta,
@@ -14,12 +15,13 @@ import {
   roundedForCash,
   som,
   type BillTotals,
-} from '../foundation/money';
-import { Notice, useNotice, type Say } from '../foundation/notice';
-import type { PaletteKey } from '../foundation/palettes';
-import { useTheme } from '../foundation/theme';
-import { size } from '../foundation/tokens';
-import { sans, text } from '../foundation/type';
+} from '@/src/foundation/money';
+import { Notice, useNotice, type Say } from '@/src/foundation/notice';
+import type { PaletteKey } from '@/src/foundation/palettes';
+import { useTheme } from '@/src/foundation/theme';
+import { size } from '@/src/foundation/tokens';
+import { sans, text } from '@/src/foundation/type';
+
 import { listAddresses, placeOrder, readProfile, type CustomerAddress } from './api';
 import { cart, promoDiscount, useCart, type CartView } from './cart';
 import { customerTenant } from './catalogue';
@@ -42,7 +44,6 @@ import {
 } from './samples';
 import { PHONE_PREFIX, PhoneField } from './sign-in-screen';
 import { GrandTotal, TotalLine, TotalsBox } from './totals';
-import { idText, isRecord, type Json } from '../foundation/json';
 
 const MINUS = '\u2212';
 const DASH = '\u2014';

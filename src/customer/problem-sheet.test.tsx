@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { recordFetch, type Answer } from '../../test/fetch';
-import { renderScreen } from '../../test/screen';
-import type { Lang } from '../foundation/locale';
+import type { Lang } from '@/src/foundation/locale';
+import { recordFetch, type Answer } from '@/test/fetch';
+import { renderScreen } from '@/test/screen';
+
 import { PROBLEM_MAX, ProblemSheet, problemBody } from './problem-sheet';
 
 const server = recordFetch();

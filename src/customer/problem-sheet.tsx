@@ -2,15 +2,16 @@ import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Button } from '../foundation/controls';
-import { useLocale } from '../foundation/locale';
-import { Notice, useNotice } from '../foundation/notice';
-import { useTheme } from '../foundation/theme';
-import { size } from '../foundation/tokens';
-import { text } from '../foundation/type';
-import { useAlive } from '../foundation/alive';
-import { sendFeedback, type FeedbackBody } from './api';
+import { useAlive } from '@/src/foundation/alive';
+import { Button } from '@/src/foundation/controls';
+import { useLocale } from '@/src/foundation/locale';
+import { Notice, useNotice } from '@/src/foundation/notice';
+import { useTheme } from '@/src/foundation/theme';
+import { size } from '@/src/foundation/tokens';
+import { text } from '@/src/foundation/type';
+
 import { PROBLEM, copy } from './copy';
+import { sendFeedback, type FeedbackBody } from './feedback';
 
 /** The most the customer may type into a report. */
 export const PROBLEM_MAX = 280;

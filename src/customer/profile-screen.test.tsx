@@ -1,11 +1,12 @@
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
-import { contrastBehind } from '../../test/contrast';
-import { recordFetch, type Answer } from '../../test/fetch';
-import { secureStore } from '../../test/secure-store';
-import { dark } from '../foundation/palettes';
-import { KEYS } from '../foundation/storage';
+import { dark } from '@/src/foundation/palettes';
+import { KEYS } from '@/src/foundation/storage';
+import { contrastBehind } from '@/test/contrast';
+import { recordFetch, type Answer } from '@/test/fetch';
+import { secureStore } from '@/test/secure-store';
+
 import { cart } from './cart';
 import { dateOf, initialsOf, millionsOf, summaryOf } from './profile-screen';
 

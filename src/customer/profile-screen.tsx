@@ -3,16 +3,19 @@ import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Button, PRESSED } from '../foundation/controls';
-import { Chevron, Pin } from '../foundation/icons';
-import { LANGS, useLocale, type Lang } from '../foundation/locale';
-import { groupDigits, som, type Tiyin } from '../foundation/money';
-import { Notice, useNotice, type Say } from '../foundation/notice';
-import type { ThemeChoice } from '../foundation/palettes';
-import { useShadows, useTheme, useThemeChoice } from '../foundation/theme';
-import { size } from '../foundation/tokens';
-import { displayAt, sans, text } from '../foundation/type';
-import { useAlive } from '../foundation/alive';
+import { useAlive } from '@/src/foundation/alive';
+import { dateFrom, dayMonthYear } from '@/src/foundation/clock';
+import { Button, PRESSED } from '@/src/foundation/controls';
+import { Chevron, Pin } from '@/src/foundation/icons';
+import { isRecord, type Json } from '@/src/foundation/json';
+import { LANGS, useLocale, type Lang } from '@/src/foundation/locale';
+import { groupDigits, som, type Tiyin } from '@/src/foundation/money';
+import { Notice, useNotice, type Say } from '@/src/foundation/notice';
+import type { ThemeChoice } from '@/src/foundation/palettes';
+import { useShadows, useTheme, useThemeChoice } from '@/src/foundation/theme';
+import { size } from '@/src/foundation/tokens';
+import { displayAt, sans, text } from '@/src/foundation/type';
+
 import {
   addAddress,
   listAddresses,
@@ -27,8 +30,6 @@ import { cart } from './cart';
 import { AUTH, PROFILE, SHARED, copy, type Copy } from './copy';
 import { ProblemSheet } from './problem-sheet';
 import { ADDRESS_NOTE, GUEST, LOYALTY, ORDER_HISTORY, SAVED_ADDRESSES, say } from './samples';
-import { isRecord, type Json } from '../foundation/json';
-import { dateFrom, dayMonthYear } from '../foundation/clock';
 
 export const LABEL_MAX = 40;
 export const LINE_MAX = 255;

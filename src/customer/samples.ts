@@ -1,8 +1,8 @@
-import type { DishImage } from '../foundation/dish-image';
-import type { Lang, Trilingual } from '../foundation/locale';
-import { CASH_ROUNDING_TIYIN, type Tiyin } from '../foundation/money';
+import type { DishImage } from '@/src/foundation/dish-image';
+import type { Lang, Trilingual } from '@/src/foundation/locale';
+import { CASH_ROUNDING_TIYIN, type Tiyin } from '@/src/foundation/money';
 
-export { CASH_ROUNDING_TIYIN, VAT_PERCENT } from '../foundation/money';
+export { CASH_ROUNDING_TIYIN, VAT_PERCENT } from '@/src/foundation/money';
 export type { Tiyin };
 
 // Fixed numbers of the customer app and the sample catalogue shown while the server is away.

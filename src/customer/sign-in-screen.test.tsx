@@ -2,10 +2,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { renderRouter, screen as routed } from 'expo-router/testing-library';
 
-import { recordFetch } from '../../test/fetch';
-import { renderScreen } from '../../test/screen';
-import { secureStore } from '../../test/secure-store';
-import { KEYS } from '../foundation/storage';
+import { KEYS } from '@/src/foundation/storage';
+import { recordFetch } from '@/test/fetch';
+import { renderScreen } from '@/test/screen';
+import { secureStore } from '@/test/secure-store';
+
 import { firstName, groupPhone, SignInScreen } from './sign-in-screen';
 
 const server = recordFetch();

@@ -12,13 +12,14 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Button, PRESSED } from '../foundation/controls';
-import { useLocale } from '../foundation/locale';
-import { Notice, useNotice } from '../foundation/notice';
-import { useTheme } from '../foundation/theme';
-import { size } from '../foundation/tokens';
-import { displayAt, sansAt, text } from '../foundation/type';
-import { useAlive } from '../foundation/alive';
+import { useAlive } from '@/src/foundation/alive';
+import { Button, PRESSED } from '@/src/foundation/controls';
+import { useLocale } from '@/src/foundation/locale';
+import { Notice, useNotice } from '@/src/foundation/notice';
+import { useTheme } from '@/src/foundation/theme';
+import { size } from '@/src/foundation/tokens';
+import { displayAt, sansAt, text } from '@/src/foundation/type';
+
 import { requestCode, verifyCode } from './api';
 import { AUTH, copy } from './copy';
 

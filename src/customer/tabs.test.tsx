@@ -1,8 +1,9 @@
 import { router } from 'expo-router';
 import { act, renderRouter, screen, within } from 'expo-router/testing-library';
 
-import { secureStore } from '../../test/secure-store';
-import { KEYS } from '../foundation/storage';
+import { KEYS } from '@/src/foundation/storage';
+import { secureStore } from '@/test/secure-store';
+
 import { cart } from './cart';
 
 const line = (dishId: string, quantity: number) => ({

@@ -3,11 +3,12 @@ import type { ComponentType, ReactNode } from 'react';
 import type { ColorValue } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CartIcon, ClockIcon, DishIcon, PersonIcon, type IconProps } from '../foundation/icons';
-import { useLocale } from '../foundation/locale';
-import { useTheme } from '../foundation/theme';
-import { size } from '../foundation/tokens';
-import { text } from '../foundation/type';
+import { CartIcon, ClockIcon, DishIcon, PersonIcon, type IconProps } from '@/src/foundation/icons';
+import { useLocale } from '@/src/foundation/locale';
+import { useTheme } from '@/src/foundation/theme';
+import { size } from '@/src/foundation/tokens';
+import { text } from '@/src/foundation/type';
+
 import { useCart } from './cart';
 import { copy, DOCK } from './copy';
 

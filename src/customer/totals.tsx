@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useTheme } from '../foundation/theme';
-import { size } from '../foundation/tokens';
-import { display, text } from '../foundation/type';
+import { useTheme } from '@/src/foundation/theme';
+import { size } from '@/src/foundation/tokens';
+import { display, text } from '@/src/foundation/type';
 
 /** The bordered box the cart and the checkout list their sums in. */
 export function TotalsBox({ children }: { children: ReactNode }) {

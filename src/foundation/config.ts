@@ -1,4 +1,5 @@
 import Constants from 'expo-constants';
+
 import { textOf } from './json';
 
 // Build configuration, read once from the app config's `extra`.

@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { Image, PixelRatio, StyleSheet, View } from 'react-native';
+
 import { isRecord } from './json';
 
 export const RENDITIONS = ['thumb', 'card', 'full'] as const;

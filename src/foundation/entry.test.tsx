@@ -3,7 +3,8 @@ import { router, Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { secureStore } from '../../test/secure-store';
+import { secureStore } from '@/test/secure-store';
+
 import { Entry } from './entry';
 import { LocaleProvider, type Lang } from './locale';
 import { KEYS } from './storage';

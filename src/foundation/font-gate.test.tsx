@@ -1,5 +1,5 @@
-import { renderRouter, screen } from 'expo-router/testing-library';
 import * as Font from 'expo-font';
+import { renderRouter, screen } from 'expo-router/testing-library';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: jest.fn() }));
 

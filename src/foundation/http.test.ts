@@ -1,7 +1,8 @@
 import Constants from 'expo-constants';
 
-import { recordFetch, type Answer } from '../../test/fetch';
-import { secureStore, secureStoreMock } from '../../test/secure-store';
+import { recordFetch, type Answer } from '@/test/fetch';
+import { secureStore, secureStoreMock } from '@/test/secure-store';
+
 import { config } from './config';
 import { apiBase, del, Failure, forgetResendKey, get, patch, post, resendKey } from './http';
 import { KEYS } from './storage';

@@ -1,7 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- some cases load a fresh push module */
-import { recordFetch } from '../../test/fetch';
-import { notifications, notificationsMock as mock } from '../../test/notifications';
-import { secureStore } from '../../test/secure-store';
+import { recordFetch } from '@/test/fetch';
+import { notifications, notificationsMock as mock } from '@/test/notifications';
+import { secureStore } from '@/test/secure-store';
+
 import * as push from './push';
 import { KEYS } from './storage-keys';
 

@@ -1,9 +1,10 @@
-import { act, renderRouter, screen } from 'expo-router/testing-library';
 import * as Font from 'expo-font';
+import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { notifications } from '../../test/notifications';
+import { notifications } from '@/test/notifications';
+
 import { Layout } from './root';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: jest.fn() }));

@@ -3,7 +3,8 @@ import * as SecureStore from 'expo-secure-store';
 import { useEffect } from 'react';
 import { Appearance } from 'react-native';
 
-import { secureStore } from '../../test/secure-store';
+import { secureStore } from '@/test/secure-store';
+
 import {
   dark,
   light,

@@ -2,10 +2,11 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PRESSED } from '../foundation/controls';
-import { useTheme } from '../foundation/theme';
-import { size } from '../foundation/tokens';
-import { text } from '../foundation/type';
+import { PRESSED } from '@/src/foundation/controls';
+import { useTheme } from '@/src/foundation/theme';
+import { size } from '@/src/foundation/tokens';
+import { text } from '@/src/foundation/type';
+
 import { ChevronLeft } from './icons';
 import { useGuestCopy } from './routes';
 

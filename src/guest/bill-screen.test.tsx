@@ -1,9 +1,10 @@
-import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { useLocalSearchParams } from 'expo-router';
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { recordFetch, type Answer } from '../../test/fetch';
-import { holdNext, openTable, probe } from '../../test/guest';
+import { recordFetch, type Answer } from '@/test/fetch';
+import { holdNext, openTable, probe } from '@/test/guest';
+
 import { GuestBillScreen, billFigures } from './bill-screen';
 import { guestCopy } from './copy';
 import { TABLE_RAILS } from './table';

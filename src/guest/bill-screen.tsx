@@ -3,8 +3,8 @@ import { useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAlive } from '../foundation/alive';
-import { Button, PRESSED } from '../foundation/controls';
+import { useAlive } from '@/src/foundation/alive';
+import { Button, PRESSED } from '@/src/foundation/controls';
 import {
   SERVICE_PERCENT,
   VAT_PERCENT,
@@ -15,10 +15,11 @@ import {
   som,
   splitEvenly,
   type Tiyin,
-} from '../foundation/money';
-import { useTheme } from '../foundation/theme';
-import { size } from '../foundation/tokens';
-import { displayAt, sans, text } from '../foundation/type';
+} from '@/src/foundation/money';
+import { useTheme } from '@/src/foundation/theme';
+import { size } from '@/src/foundation/tokens';
+import { displayAt, sans, text } from '@/src/foundation/type';
+
 import { Dock } from './bars';
 import { fill } from './copy';
 import { useFlash } from './flash';

@@ -1,5 +1,5 @@
-import { config } from '../foundation/config';
-import type { Lang, Trilingual } from '../foundation/locale';
+import { config } from '@/src/foundation/config';
+import type { Lang, Trilingual } from '@/src/foundation/locale';
 
 const RECEIPT_SITE = config.receiptSite;
 

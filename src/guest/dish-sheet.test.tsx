@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderScreen } from '../../test/screen';
+import { renderScreen } from '@/test/screen';
+
 import { useBasket, type TableBasket } from './basket';
 import { guestCopy } from './copy';
 import {

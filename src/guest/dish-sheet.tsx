@@ -12,13 +12,14 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PRESSED } from '../foundation/controls';
-import { DishPhoto } from '../foundation/dish-image';
-import type { Lang } from '../foundation/locale';
-import { som } from '../foundation/money';
-import { useTheme } from '../foundation/theme';
-import { size } from '../foundation/tokens';
-import { displayAt, sans, text } from '../foundation/type';
+import { PRESSED } from '@/src/foundation/controls';
+import { DishPhoto } from '@/src/foundation/dish-image';
+import type { Lang } from '@/src/foundation/locale';
+import { som } from '@/src/foundation/money';
+import { useTheme } from '@/src/foundation/theme';
+import { size } from '@/src/foundation/tokens';
+import { displayAt, sans, text } from '@/src/foundation/type';
+
 import { addLine } from './basket';
 import { allergenLabels, fill, type GuestQrCopy } from './copy';
 import { useFlash } from './flash';

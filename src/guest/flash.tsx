@@ -3,9 +3,10 @@ import type { ReactNode } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { useShadows, useTheme } from '../foundation/theme';
-import { duration, size } from '../foundation/tokens';
-import { sansAt } from '../foundation/type';
+import { useShadows, useTheme } from '@/src/foundation/theme';
+import { duration, size } from '@/src/foundation/tokens';
+import { sansAt } from '@/src/foundation/type';
+
 import { Check } from './icons';
 
 /** How long a guest toast stays after the latest flash. */

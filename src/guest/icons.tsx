@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import Svg, { Circle, Path, Polygon, Rect } from 'react-native-svg';
 
-import { Glyph } from '../foundation/icons';
-import { useTheme } from '../foundation/theme';
+import { Glyph } from '@/src/foundation/icons';
+import { useTheme } from '@/src/foundation/theme';
 
 export type GuestIconProps = { size?: number; colour?: string };
 

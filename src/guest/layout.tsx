@@ -1,6 +1,7 @@
 import { Stack } from 'expo-router';
 
-import { useTheme } from '../foundation/theme';
+import { useTheme } from '@/src/foundation/theme';
+
 import { FlashHost } from './flash';
 
 // The host sits above the stack, so a toast stays while the guest moves between screens.

@@ -12,18 +12,19 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Button, Chip, Empty, PRESSED } from '../foundation/controls';
-import { DishPhoto } from '../foundation/dish-image';
-import type { Lang } from '../foundation/locale';
-import { som } from '../foundation/money';
-import { useTheme } from '../foundation/theme';
-import { size } from '../foundation/tokens';
-import { sans, sansAt, text } from '../foundation/type';
+import { Button, Chip, Empty, PRESSED } from '@/src/foundation/controls';
+import { DishPhoto } from '@/src/foundation/dish-image';
+import type { Lang } from '@/src/foundation/locale';
+import { som } from '@/src/foundation/money';
+import { useTheme } from '@/src/foundation/theme';
+import { size } from '@/src/foundation/tokens';
+import { sans, sansAt, text } from '@/src/foundation/type';
+
+import { HeaderRow } from './bars';
 import { addLine, basketCount, basketSubtotal, countOf, useBasket } from './basket';
 import { fill, guestCopy } from './copy';
 import { allergenNames, DishSheet } from './dish-sheet';
 import { useFlash } from './flash';
-import { HeaderRow } from './bars';
 import { Alert, Picture, Search } from './icons';
 import { allDishes, searchDishes, weightLabel, type GuestDish } from './menu';
 import { tableScreen, useGuestBack, useGuestCopy, useTableRoute } from './routes';

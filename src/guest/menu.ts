@@ -1,6 +1,6 @@
-import { dishImageFrom, type DishImage } from '../foundation/dish-image';
-import type { Lang } from '../foundation/locale';
-import { idText, isRecord, type Json } from '../foundation/json';
+import { dishImageFrom, type DishImage } from '@/src/foundation/dish-image';
+import { idText, isRecord, type Json } from '@/src/foundation/json';
+import type { Lang } from '@/src/foundation/locale';
 
 // The dine-in menu with every text resolved to one language at read time.
 

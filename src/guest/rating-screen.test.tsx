@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
-import { recordFetch, type Answer } from '../../test/fetch';
-import { openTable, probe } from '../../test/guest';
+import { recordFetch, type Answer } from '@/test/fetch';
+import { openTable, probe } from '@/test/guest';
+
 import { guestCopy } from './copy';
 import { GuestRatingScreen, feedbackFrom, paidFrom } from './rating-screen';
 

@@ -3,13 +3,14 @@ import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { sendFeedback, type FeedbackBody } from '../customer/api';
-import { useAlive } from '../foundation/alive';
-import { Button, PRESSED } from '../foundation/controls';
-import { som, somWord } from '../foundation/money';
-import { useTheme } from '../foundation/theme';
-import { size } from '../foundation/tokens';
-import { sans, text } from '../foundation/type';
+import { sendFeedback, type FeedbackBody } from '@/src/customer/feedback';
+import { useAlive } from '@/src/foundation/alive';
+import { Button, PRESSED } from '@/src/foundation/controls';
+import { som, somWord } from '@/src/foundation/money';
+import { useTheme } from '@/src/foundation/theme';
+import { size } from '@/src/foundation/tokens';
+import { sans, text } from '@/src/foundation/type';
+
 import { Dock } from './bars';
 import { fill } from './copy';
 import { useFlash } from './flash';

@@ -1,7 +1,8 @@
 import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
 import { useCallback } from 'react';
 
-import { useLocale, type Lang } from '../foundation/locale';
+import { useLocale, type Lang } from '@/src/foundation/locale';
+
 import { guestCopy, type GuestQrCopy } from './copy';
 
 export type TableCode = { restaurant: string; table: string };

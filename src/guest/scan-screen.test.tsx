@@ -1,8 +1,9 @@
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { router, useLocalSearchParams } from 'expo-router';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Linking, Text } from 'react-native';
 
-import { answers, camera } from '../../test/camera';
+import { answers, camera } from '@/test/camera';
+
 import { guestCopy } from './copy';
 import { ScanScreen } from './scan-screen';
 

@@ -4,11 +4,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Button, PRESSED } from '../foundation/controls';
-import { openSettings } from '../foundation/links';
-import { useTheme } from '../foundation/theme';
-import { size } from '../foundation/tokens';
-import { text } from '../foundation/type';
+import { Button, PRESSED } from '@/src/foundation/controls';
+import { openSettings } from '@/src/foundation/links';
+import { useTheme } from '@/src/foundation/theme';
+import { size } from '@/src/foundation/tokens';
+import { text } from '@/src/foundation/type';
+
 import { ChevronLeft } from './icons';
 import { tableFromCode, tableHref, useGuestBack, useGuestCopy } from './routes';
 

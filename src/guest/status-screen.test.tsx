@@ -1,12 +1,13 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
-import { recordFetch, type Answer } from '../../test/fetch';
-import { holdNext, openTable, probe } from '../../test/guest';
+import { forgetResendKey } from '@/src/foundation/http';
+import { recordFetch, type Answer } from '@/test/fetch';
+import { holdNext, openTable, probe } from '@/test/guest';
+
 import { addLine, clearBasket, type NewBasketLine, type TableBasketLine } from './basket';
 import { guestCopy } from './copy';
 import { GuestStatusScreen, currentRung, kitchenNote, orderItemsFrom } from './status-screen';
 import { TABLE_ORDER } from './table';
-import { forgetResendKey } from '../foundation/http';
 
 const server = recordFetch();
 const t = guestCopy.en.qr;

@@ -3,21 +3,21 @@ import { useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Button, PRESSED } from '../foundation/controls';
-import { Failure, forgetResendKey, resendKey } from '../foundation/http';
-import type { Lang } from '../foundation/locale';
-import { som } from '../foundation/money';
-import { useTheme } from '../foundation/theme';
-import { size } from '../foundation/tokens';
-import { displayAt, sans, text } from '../foundation/type';
-import { removeSent, setQuantity, useBasket, type TableBasketLine } from './basket';
+import { Button, PRESSED } from '@/src/foundation/controls';
+import { Failure, forgetResendKey, resendKey } from '@/src/foundation/http';
+import type { Lang } from '@/src/foundation/locale';
+import { som } from '@/src/foundation/money';
+import { useTheme } from '@/src/foundation/theme';
+import { size } from '@/src/foundation/tokens';
+import { displayAt, sans, text } from '@/src/foundation/type';
+
 import { Dock, HeaderRow } from './bars';
+import { removeSent, setQuantity, useBasket, type TableBasketLine } from './basket';
 import { fill } from './copy';
 import { useFlash } from './flash';
 import { Check } from './icons';
 import { translate } from './menu';
 import { tableScreen, useGuestBack, useGuestCopy, useTableRoute } from './routes';
-import { CallWaiter } from './table-screen';
 import {
   TABLE_LADDER,
   TABLE_ORDER,
@@ -31,6 +31,7 @@ import {
   type TableOrderLine,
   type TableStep,
 } from './table';
+import { CallWaiter } from './table-screen';
 
 /** The kitchen reads at most this much of a line's note. */
 export const NOTE_MAX = 200;

@@ -1,11 +1,12 @@
-import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { router } from 'expo-router';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 
-import { recordFetch, type Answer } from '../../test/fetch';
-import { holdNext, openTable, probe } from '../../test/guest';
-import { renderScreen } from '../../test/screen';
-import { secureStore } from '../../test/secure-store';
-import { KEYS } from '../foundation/storage';
+import { KEYS } from '@/src/foundation/storage';
+import { recordFetch, type Answer } from '@/test/fetch';
+import { holdNext, openTable, probe } from '@/test/guest';
+import { renderScreen } from '@/test/screen';
+import { secureStore } from '@/test/secure-store';
+
 import { guestCopy } from './copy';
 import { FlashHost } from './flash';
 import { CallWaiter, TableScreen } from './table-screen';

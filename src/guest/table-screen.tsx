@@ -3,11 +3,12 @@ import { useRef, useState, type ComponentType } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Button, Card, PRESSED } from '../foundation/controls';
-import { LANGS, useLocale, type Lang } from '../foundation/locale';
-import { useTheme } from '../foundation/theme';
-import { size } from '../foundation/tokens';
-import { displayAt, sans, sansAt, text } from '../foundation/type';
+import { Button, Card, PRESSED } from '@/src/foundation/controls';
+import { LANGS, useLocale, type Lang } from '@/src/foundation/locale';
+import { useTheme } from '@/src/foundation/theme';
+import { size } from '@/src/foundation/tokens';
+import { displayAt, sans, sansAt, text } from '@/src/foundation/type';
+
 import { fill } from './copy';
 import { useFlash } from './flash';
 import { Banknote, Bell, ChevronRight, MenuGrid, type GuestIconProps } from './icons';

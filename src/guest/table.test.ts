@@ -1,10 +1,11 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { recordFetch, type Answer, type Call } from '../../test/fetch';
-import { secureStore } from '../../test/secure-store';
-import { Failure } from '../foundation/http';
-import type { Lang } from '../foundation/locale';
-import { KEYS } from '../foundation/storage';
+import { Failure } from '@/src/foundation/http';
+import type { Lang } from '@/src/foundation/locale';
+import { KEYS } from '@/src/foundation/storage';
+import { recordFetch, type Answer, type Call } from '@/test/fetch';
+import { secureStore } from '@/test/secure-store';
+
 import {
   TABLE_ORDER,
   askForBill,

@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { Failure, get, post } from '../foundation/http';
-import type { Lang, Trilingual } from '../foundation/locale';
+import { clockTime } from '@/src/foundation/clock';
+import { Failure, get, post } from '@/src/foundation/http';
+import { idText, isRecord, textOf, type Json } from '@/src/foundation/json';
+import type { Lang, Trilingual } from '@/src/foundation/locale';
+
 import { guestMenuFrom, type GuestMenu } from './menu';
-import { idText, isRecord, textOf, type Json } from '../foundation/json';
-import { clockTime } from '../foundation/clock';
 
 // The table's data layer: constants, sample order, reads and calls, and their adapters.
 

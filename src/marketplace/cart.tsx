@@ -1,3 +1,3 @@
-import { placeholder } from '../foundation/placeholder';
+import { placeholder } from '@/src/foundation/placeholder';
 
 export const MarketplaceCart = placeholder('MarketplaceCart');

@@ -1,0 +1,39 @@
+/**
+ * @jest-environment node
+ */
+// The module boundaries are held by the lint config; a planted import shows that they hold.
+import { ESLint } from 'eslint';
+
+const RESTRICTED = 'import/no-restricted-paths';
+const ROOT = `${__dirname}/..`;
+
+async function restricted(file: string, from: string): Promise<boolean> {
+  const eslint = new ESLint({
+    cwd: ROOT,
+    // jest cannot run ESLint's own dynamic import of the config file
+    overrideConfigFile: true,
+    overrideConfig: require(`${ROOT}/eslint.config.js`),
+  });
+  const [result] = await eslint.lintText(`import '${from}';\n`, { filePath: file });
+  return result.messages.some((message) => message.ruleId === RESTRICTED);
+}
+
+test.each([
+  ['src/foundation/planted.ts', '@/src/customer/cart', true],
+  ['src/foundation/planted.ts', '../guest/basket', true],
+  ['src/foundation/planted.ts', '@/app/index', true],
+  ['src/customer/planted.ts', '@/src/guest/basket', true],
+  ['src/guest/planted.ts', '@/src/customer/cart', true],
+  ['src/staff/planted.ts', '@/src/guest/basket', true],
+  ['src/marketplace/planted.ts', '@/src/customer/api', true],
+  ['src/guest/planted.ts', '@/src/customer/feedback', false],
+  ['src/marketplace/planted.ts', '@/src/customer/copy', false],
+  ['src/staff/planted.ts', '@/src/foundation/http', false],
+  ['app/planted.tsx', '@/src/customer/cart', false],
+])(
+  '%s importing %s is refused: %s',
+  async (file, from, refused) => {
+    expect(await restricted(file, from)).toBe(refused);
+  },
+  30_000,
+);
