@@ -1,4 +1,4 @@
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { renderHook, waitFor } from '@testing-library/react-native';
 
 import { Failure } from '@/src/foundation/http';
 import type { Lang } from '@/src/foundation/locale';
