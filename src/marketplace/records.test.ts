@@ -426,7 +426,7 @@ describe('profile, preferences, addresses and membership', () => {
     expect(notifyFrom(prefs)).toEqual({ orders, promos, delivery, newsletter });
   });
 
-  test.each<[string, Partial<typeof address>, boolean]>([
+  test.each<[string, Record<string, unknown>, boolean]>([
     ['both coordinates', { longitude: 69.2 }, true],
     ['no longitude', {}, false],
     ['no latitude', { latitude: null, longitude: 69.2 }, false],
