@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { dishImageFrom } from '@/src/foundation/dish-image';
-import { Failure, get } from '@/src/foundation/http';
+import { get } from '@/src/foundation/http';
 import { idText, isRecord, numberOr, textOf, type Json } from '@/src/foundation/json';
+import { heldFor, LOADING, retryableOf, useKeyedRead, type LoadState } from '@/src/foundation/live';
 import type { Lang, Trilingual } from '@/src/foundation/locale';
 
 import { customerTenant } from './calls';
@@ -39,10 +40,7 @@ export const DEMO_VENUES: CustomerVenues = { branches: [...BRANCHES], live: fals
 
 export const MENU_POLL_MS = 60_000;
 
-export type LoadState<K extends string, T> =
-  | { status: 'loading' }
-  | ({ status: 'ready' } & Record<K, T>)
-  | ({ status: 'failed'; retryable: boolean } & Record<K, T>);
+export type { LoadState };
 
 export type MenuLoadState = LoadState<'menu', CustomerMenu>;
 export type VenuesLoadState = LoadState<'venues', CustomerVenues>;
@@ -176,12 +174,8 @@ export function dishesOf(
     : dishes.filter((dish) => dish.categoryId === categoryId);
 }
 
-type Outcome<T> =
-  | { status: 'loading' }
-  | { status: 'ready'; value: T }
-  | { status: 'failed'; value: T; retryable: boolean };
-
-const LOADING = { status: 'loading' } as const;
+type Settled<T> =
+  { status: 'ready'; value: T } | { status: 'failed'; value: T; retryable: boolean };
 
 // One screen's read: loads on show, on a language change and on retry; optionally repeats.
 function useRead<T>(
@@ -190,43 +184,27 @@ function useRead<T>(
   sample: T,
   lang: Lang,
   repeatMs: number | null,
-): { outcome: Outcome<T>; retry: () => void } {
+): { outcome: Settled<T> | typeof LOADING; retry: () => void } {
   const [attempt, setAttempt] = useState(0);
   const retry = useCallback(() => setAttempt((count) => count + 1), []);
-  // An answer counts only for the cycle it was asked in; a new cycle shows "loading" at once.
-  const cycle = `${lang}|${attempt}`;
-  const [held, setHeld] = useState<{ cycle: string; outcome: Outcome<T> } | null>(null);
-  const outcome = held !== null && held.cycle === cycle ? held.outcome : LOADING;
-
-  useEffect(() => {
-    let alive = true;
-    const load = async () => {
-      let next: Outcome<T>;
-      try {
-        const value = adapt(
-          await get(path, { tenant: customerTenant, locale: lang, bearer: null }),
-        );
-        next = value
-          ? { status: 'ready', value }
-          : { status: 'failed', value: sample, retryable: true };
-      } catch (error) {
-        const retryable = error instanceof Failure ? error.retryable : true;
-        next = { status: 'failed', value: sample, retryable };
-      }
-      if (alive) setHeld({ cycle, outcome: next });
-    };
-    void load();
-    const timer = repeatMs === null ? null : setInterval(load, repeatMs);
-    return () => {
-      alive = false;
-      if (timer !== null) clearInterval(timer);
-    };
-  }, [path, adapt, sample, lang, repeatMs, cycle]);
-
-  return { outcome, retry };
+  // A retry or a language change is a new cycle, which shows "loading" until its own answer.
+  const cycle = JSON.stringify([path, lang, attempt]);
+  const held = useKeyedRead<T | null, Settled<T>>(
+    cycle,
+    async () => adapt(await get(path, { tenant: customerTenant, locale: lang, bearer: null })),
+    (outcome) => {
+      if (!outcome.ok)
+        return { status: 'failed', value: sample, retryable: retryableOf(outcome.error) };
+      return outcome.value
+        ? { status: 'ready', value: outcome.value }
+        : { status: 'failed', value: sample, retryable: true };
+    },
+    repeatMs,
+  );
+  return { outcome: heldFor(held, cycle), retry };
 }
 
-function named<K extends string, T>(outcome: Outcome<T>, key: K): LoadState<K, T> {
+function named<K extends string, T>(outcome: Settled<T> | typeof LOADING, key: K): LoadState<K, T> {
   if (outcome.status === 'loading') return LOADING;
   const record = { [key]: outcome.value } as Record<K, T>;
   return outcome.status === 'ready'
