@@ -1,5 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 
+import { pick } from '@/src/foundation/copy';
 import { dishImageFrom } from '@/src/foundation/dish-image';
 import { get } from '@/src/foundation/http';
 import { idText, isRecord, numberOr, textOf, type Json } from '@/src/foundation/json';
@@ -54,8 +55,9 @@ const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []
 export function trilingual(value: unknown, fallback: string): Trilingual {
   if (typeof value === 'string') return { uz: value, ru: value, en: value };
   const record = isRecord(value) ? value : {};
-  const uz = textOf(record.uz) ?? textOf(record.ru) ?? textOf(record.en) ?? fallback;
-  return { uz, ru: textOf(record.ru) ?? uz, en: textOf(record.en) ?? uz };
+  const member = (order: readonly string[]) => pick(record, order, { keepEmpty: true });
+  const uz = member(['uz', 'ru', 'en']) ?? fallback;
+  return { uz, ru: member(['ru']) ?? uz, en: member(['en']) ?? uz };
 }
 
 const nameOf = (node: Json, otherwise: string): Trilingual =>

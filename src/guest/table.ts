@@ -1,8 +1,9 @@
 import { useCallback, useState } from 'react';
 
 import { clockTime } from '@/src/foundation/clock';
+import { pick } from '@/src/foundation/copy';
 import { Failure, get, post } from '@/src/foundation/http';
-import { idText, isRecord, textOf, type Json } from '@/src/foundation/json';
+import { idText, isRecord, type Json } from '@/src/foundation/json';
 import { heldFor, retryableOf, useKeyedRead, type LoadState } from '@/src/foundation/live';
 import type { Lang, Trilingual } from '@/src/foundation/locale';
 
@@ -169,15 +170,18 @@ function numeric(value: unknown): number {
   return 0;
 }
 
+// A member is missing only when it is absent or not a text; an empty text is taken.
+const memberOf = (record: Json, order: readonly string[]) =>
+  pick(record, order, { keepEmpty: true });
+
 function lineNameFrom(value: unknown, lang: Lang): Trilingual {
   if (typeof value === 'string') return { uz: value, ru: value, en: value };
   const record = isRecord(value) ? value : {};
-  const first =
-    textOf(record[lang]) ?? textOf(record.uz) ?? textOf(record.ru) ?? textOf(record.en) ?? '';
+  const first = memberOf(record, [lang, 'uz', 'ru', 'en']) ?? '';
   return {
-    uz: textOf(record.uz) ?? first,
-    ru: textOf(record.ru) ?? first,
-    en: textOf(record.en) ?? first,
+    uz: memberOf(record, ['uz']) ?? first,
+    ru: memberOf(record, ['ru']) ?? first,
+    en: memberOf(record, ['en']) ?? first,
   };
 }
 
@@ -185,7 +189,7 @@ function lineNameFrom(value: unknown, lang: Lang): Trilingual {
 function modifierName(modifier: unknown, lang: Lang): string {
   const name = isRecord(modifier) ? modifier.name : undefined;
   if (typeof name === 'string') return name;
-  if (isRecord(name)) return textOf(name[lang]) ?? textOf(name.uz) ?? '';
+  if (isRecord(name)) return memberOf(name, [lang, 'uz']) ?? '';
   return '';
 }
 
