@@ -1,10 +1,10 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { pick } from '@/src/foundation/copy';
 import { dishImageFrom } from '@/src/foundation/dish-image';
 import { get } from '@/src/foundation/http';
 import { idText, isRecord, numberOr, textOf, type Json } from '@/src/foundation/json';
-import { heldFor, LOADING, retryableOf, useKeyedRead, type LoadState } from '@/src/foundation/live';
+import { heldFor, retryableOf, useKeyedRead, type LoadState } from '@/src/foundation/live';
 import type { Lang, Trilingual } from '@/src/foundation/locale';
 
 import { customerTenant } from './calls';
@@ -176,66 +176,46 @@ export function dishesOf(
     : dishes.filter((dish) => dish.categoryId === categoryId);
 }
 
-type Settled<T> =
-  { status: 'ready'; value: T } | { status: 'failed'; value: T; retryable: boolean };
-
 // One screen's read: loads on show, on a language change and on retry; optionally repeats.
-function useRead<T>(
+function useRead<K extends string, T>(
   path: string,
+  field: K,
   adapt: (answer: unknown) => T | null,
   sample: T,
   lang: Lang,
   repeatMs: number | null,
-): { outcome: Settled<T> | typeof LOADING; retry: () => void } {
+): { state: LoadState<K, T>; retry: () => void } {
   const [attempt, setAttempt] = useState(0);
   const retry = useCallback(() => setAttempt((count) => count + 1), []);
   // A retry or a language change is a new cycle, which shows "loading" until its own answer.
   const cycle = JSON.stringify([path, lang, attempt]);
-  const held = useKeyedRead<T | null, Settled<T>>(
+  const held = useKeyedRead<T | null, LoadState<K, T>>(
     cycle,
     async () => adapt(await get(path, { tenant: customerTenant, locale: lang, bearer: null })),
     (outcome) => {
-      if (!outcome.ok)
-        return { status: 'failed', value: sample, retryable: retryableOf(outcome.error) };
-      return outcome.value
-        ? { status: 'ready', value: outcome.value }
-        : { status: 'failed', value: sample, retryable: true };
+      const value = outcome.ok ? outcome.value : null;
+      if (value) return { status: 'ready', ...({ [field]: value } as Record<K, T>) };
+      const retryable = outcome.ok ? true : retryableOf(outcome.error);
+      return { status: 'failed', retryable, ...({ [field]: sample } as Record<K, T>) };
     },
     repeatMs,
   );
-  return { outcome: heldFor(held, cycle), retry };
-}
-
-function named<K extends string, T>(outcome: Settled<T> | typeof LOADING, key: K): LoadState<K, T> {
-  if (outcome.status === 'loading') return LOADING;
-  const record = { [key]: outcome.value } as Record<K, T>;
-  return outcome.status === 'ready'
-    ? { status: 'ready', ...record }
-    : { status: 'failed', retryable: outcome.retryable, ...record };
+  return { state: heldFor(held, cycle), retry };
 }
 
 /** The delivery menu of one screen, read again every minute while the screen shows. */
 export function useCustomerMenu(lang: Lang): { state: MenuLoadState; retry: () => void } {
-  const { outcome, retry } = useRead(
+  return useRead(
     '/public/menu?channel=delivery',
+    'menu',
     customerMenuFrom,
     DEMO_MENU,
     lang,
     MENU_POLL_MS,
   );
-  const state = useMemo(() => named(outcome, 'menu'), [outcome]);
-  return { state, retry };
 }
 
 /** The restaurant's branches, read once per screen, language and retry. */
 export function useCustomerVenues(lang: Lang): { state: VenuesLoadState; retry: () => void } {
-  const { outcome, retry } = useRead(
-    '/public/branches',
-    customerVenuesFrom,
-    DEMO_VENUES,
-    lang,
-    null,
-  );
-  const state = useMemo(() => named(outcome, 'venues'), [outcome]);
-  return { state, retry };
+  return useRead('/public/branches', 'venues', customerVenuesFrom, DEMO_VENUES, lang, null);
 }
