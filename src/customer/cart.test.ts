@@ -1,25 +1,16 @@
 import { act, renderHook } from '@testing-library/react-native';
-import React from 'react';
 
+import { resetStores } from '@/src/foundation/store';
 import { recordFetch } from '@/test/fetch';
 
+import * as store from './cart';
 import type { CustomerMenu, CustomerVenues } from './catalogue';
 import type { CustomerBranch, CustomerDish } from './samples';
 
 const server = recordFetch();
 
-type Store = typeof import('./cart');
-
-// A fresh store for every test, as it is module state that lives as long as the process;
-// it shares React with the testing library.
-let store: Store;
-beforeEach(() => {
-  jest.isolateModules(() => {
-    jest.doMock('react', () => React);
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy per test
-    store = require('./cart');
-  });
-});
+// The cart store starts afresh before every test (the shared test setup resets every store).
+type Store = typeof store;
 
 function viewed() {
   const hook = renderHook(() => store.useCart());
@@ -325,7 +316,10 @@ describe('applyPromo', () => {
     expect(server.calls).toHaveLength(2);
   });
 
-  test('an answer that comes after the cart was cleared is dropped', async () => {
+  test.each([
+    ['cleared', () => store.cart.clear()],
+    ['started afresh', resetStores],
+  ])('an answer that comes after the cart was %s is dropped', async (_, drop) => {
     jest.useFakeTimers();
     try {
       const view = withPlov();
@@ -335,7 +329,7 @@ describe('applyPromo', () => {
         outcome = store.cart.applyPromo('KAB15', 'uz');
       });
       act(() => {
-        store.cart.clear();
+        drop();
         store.cart.add(entry('osh', { quantity: 3 }));
       });
       await act(async () => {

@@ -1,8 +1,9 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect } from 'react';
 
 import { isRecord, type Json } from '@/src/foundation/json';
 import type { Lang } from '@/src/foundation/locale';
 import { percentOf } from '@/src/foundation/money';
+import { createStore, useStore } from '@/src/foundation/store';
 
 import { checkPromo } from './api';
 import { DEMO_MENU, DEMO_VENUES, type CustomerMenu, type CustomerVenues } from './catalogue';
@@ -91,37 +92,31 @@ export const NO_BRANCH: CustomerBranch = {
   deliveryFee: 0,
 };
 
-let state: CartState = {
-  lines: [],
-  channel: 'delivery',
-  branchId: BRANCHES[0]?.id ?? 'none',
-  promo: null,
-  menu: DEMO_MENU,
-  venues: DEMO_VENUES,
-  placed: null,
-  placedPhone: null,
-};
-
-// Bumped whenever the cart is cleared (as it is once placed), so a late promotion answer cannot
-// attach itself to the next cart.
+// Bumped whenever the cart is cleared (as it is once placed) or starts afresh, so a late
+// promotion answer cannot attach itself to the next cart.
 let round = 0;
 
-const listeners: (() => void)[] = [];
-
-function commit(next: CartState): void {
-  state = next;
-  for (const listener of [...listeners]) listener();
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.push(listener);
-  return () => {
-    const at = listeners.indexOf(listener);
-    if (at >= 0) listeners.splice(at, 1);
+const cartStore = createStore<CartState>(() => {
+  round += 1;
+  return {
+    lines: [],
+    channel: 'delivery',
+    branchId: BRANCHES[0]?.id ?? 'none',
+    promo: null,
+    menu: DEMO_MENU,
+    venues: DEMO_VENUES,
+    placed: null,
+    placedPhone: null,
   };
-}
+});
 
-const snapshot = (): CartState => state;
+const now = (): CartState => cartStore.get();
+
+/** The next state from the current one, with a new lines list, as readers tell changes by identity. */
+function change(edit: (state: CartState) => Partial<CartState>): void {
+  const state = now();
+  cartStore.set({ ...state, lines: [...state.lines], ...edit(state) });
+}
 
 export function lineKey(
   entry: Pick<CartLine, 'dishId' | 'portionId' | 'note'> & {
@@ -237,30 +232,30 @@ function offlinePromo(code: string): CartPromo | PromoOutcome {
     ? PROMO_CODES[code]
     : undefined;
   if (percent === undefined) return 'unknown';
-  if (viewOf(state).subtotal < PROMO_MINIMUM) return 'floor';
+  if (viewOf(now()).subtotal < PROMO_MINIMUM) return 'floor';
   return { code, percent, fixedTiyin: 0, freeDelivery: false };
 }
 
 export const cart = {
   add(entry: CartEntry): void {
     const key = lineKey(entry);
-    const found = state.lines.some((line) => line.key === key);
-    const lines = found
-      ? state.lines.map((line) =>
-          line.key === key ? { ...line, quantity: line.quantity + entry.quantity } : line,
-        )
-      : [
-          ...state.lines,
-          {
-            dishId: entry.dishId,
-            portionId: entry.portionId,
-            modifierIds: [...entry.modifierIds],
-            note: entry.note,
-            quantity: entry.quantity,
-            key,
-          },
-        ];
-    commit({ ...state, lines });
+    change(({ lines }) => ({
+      lines: lines.some((line) => line.key === key)
+        ? lines.map((line) =>
+            line.key === key ? { ...line, quantity: line.quantity + entry.quantity } : line,
+          )
+        : [
+            ...lines,
+            {
+              dishId: entry.dishId,
+              portionId: entry.portionId,
+              modifierIds: [...entry.modifierIds],
+              note: entry.note,
+              quantity: entry.quantity,
+              key,
+            },
+          ],
+    }));
   },
 
   setQuantity(key: string, quantity: number): void {
@@ -268,45 +263,45 @@ export const cart = {
       cart.remove(key);
       return;
     }
-    commit({
-      ...state,
-      lines: state.lines.map((line) => (line.key === key ? { ...line, quantity } : line)),
-    });
+    change(({ lines }) => ({
+      lines: lines.map((line) => (line.key === key ? { ...line, quantity } : line)),
+    }));
   },
 
   remove(key: string): void {
-    commit({ ...state, lines: state.lines.filter((line) => line.key !== key) });
+    change(({ lines }) => ({ lines: lines.filter((line) => line.key !== key) }));
   },
 
   clear(): void {
     round += 1;
-    commit({ ...state, lines: [], promo: null });
+    change(() => ({ lines: [], promo: null }));
   },
 
   setChannel(channel: string): void {
-    commit({ ...state, channel, lines: [...state.lines] });
+    change(() => ({ channel }));
   },
 
   setBranch(branchId: string): void {
-    commit({ ...state, branchId, lines: [...state.lines] });
+    change(() => ({ branchId }));
   },
 
   setCatalogue(menu: CustomerMenu | null, venues: CustomerVenues | null): void {
+    const state = now();
     const nextMenu = newer(state.menu, menu);
     const nextVenues = newer(state.venues, venues);
     if (nextMenu === state.menu && nextVenues === state.venues) return;
     const known = nextVenues.branches.some((branch) => branch.id === state.branchId);
     const first = nextVenues.branches[0];
     const branchId = nextVenues.live && !known && first ? first.id : state.branchId;
-    commit({ ...state, menu: nextMenu, venues: nextVenues, branchId, lines: [...state.lines] });
+    change(() => ({ menu: nextMenu, venues: nextVenues, branchId }));
   },
 
   async applyPromo(typed: string, lang: Lang): Promise<PromoOutcome> {
     const code = typed.trim().toUpperCase();
     if (code === '') return 'empty';
-    if (state.promo?.code === code) return 'already';
+    if (now().promo?.code === code) return 'already';
     const startedIn = round;
-    const result = await checkPromo(lang, code, viewOf(state).subtotal);
+    const result = await checkPromo(lang, code, viewOf(now()).subtotal);
 
     let promo: CartPromo | PromoOutcome;
     if (result.ok && isRecord(result.data)) {
@@ -323,22 +318,23 @@ export const cart = {
     // The cart this check was made for is gone: keep its answer off the next one.
     if (round !== startedIn) return 'unknown';
     if (typeof promo === 'string') return promo;
-    commit({ ...state, promo, lines: [...state.lines] });
+    // Into the state current now, so changes made while the check ran stay.
+    change(() => ({ promo }));
     return 'ok';
   },
 
   clearPromo(): void {
-    commit({ ...state, promo: null, lines: [...state.lines] });
+    change(() => ({ promo: null }));
   },
 
   markPlaced(number: string, phone: string): void {
-    commit({ ...state, placed: number, placedPhone: phone, lines: [...state.lines] });
+    change(() => ({ placed: number, placedPhone: phone }));
   },
 };
 
 /** The cart's current view; the calling screen shows again on every change. */
 export function useCart(): CartView {
-  return viewOf(useSyncExternalStore(subscribe, snapshot, snapshot));
+  return viewOf(useStore(cartStore));
 }
 
 /** Hands a screen's loaded records to the store whenever either becomes a different record. */

@@ -42,6 +42,15 @@ describe('trilingual', () => {
     ['a null uz', { uz: null, en: 'Plov' }, { uz: 'Plov', ru: 'Plov', en: 'Plov' }],
     ['nothing', undefined, { uz: 'fb', ru: 'fb', en: 'fb' }],
     ['a number', 5, { uz: 'fb', ru: 'fb', en: 'fb' }],
+    ['null', null, { uz: 'fb', ru: 'fb', en: 'fb' }],
+    ['an empty plain text', '', { uz: '', ru: '', en: '' }],
+    ['a list', ['Osh'], { uz: 'fb', ru: 'fb', en: 'fb' }],
+    [
+      'a record with keys of the prototype only',
+      { toString: 'x' },
+      { uz: 'fb', ru: 'fb', en: 'fb' },
+    ],
+    ['only an empty en', { en: '' }, { uz: '', ru: '', en: '' }],
   ])('completes %s', (_, value, expected) => {
     expect(trilingual(value, 'fb')).toEqual(expected);
   });

@@ -1,8 +1,10 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useState } from 'react';
 
+import { pick } from '@/src/foundation/copy';
 import { dishImageFrom } from '@/src/foundation/dish-image';
-import { Failure, get } from '@/src/foundation/http';
+import { get } from '@/src/foundation/http';
 import { idText, isRecord, numberOr, textOf, type Json } from '@/src/foundation/json';
+import { heldFor, retryableOf, useKeyedRead, type LoadState } from '@/src/foundation/live';
 import type { Lang, Trilingual } from '@/src/foundation/locale';
 
 import { customerTenant } from './calls';
@@ -39,10 +41,7 @@ export const DEMO_VENUES: CustomerVenues = { branches: [...BRANCHES], live: fals
 
 export const MENU_POLL_MS = 60_000;
 
-export type LoadState<K extends string, T> =
-  | { status: 'loading' }
-  | ({ status: 'ready' } & Record<K, T>)
-  | ({ status: 'failed'; retryable: boolean } & Record<K, T>);
+export type { LoadState };
 
 export type MenuLoadState = LoadState<'menu', CustomerMenu>;
 export type VenuesLoadState = LoadState<'venues', CustomerVenues>;
@@ -56,8 +55,9 @@ const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []
 export function trilingual(value: unknown, fallback: string): Trilingual {
   if (typeof value === 'string') return { uz: value, ru: value, en: value };
   const record = isRecord(value) ? value : {};
-  const uz = textOf(record.uz) ?? textOf(record.ru) ?? textOf(record.en) ?? fallback;
-  return { uz, ru: textOf(record.ru) ?? uz, en: textOf(record.en) ?? uz };
+  const member = (order: readonly string[]) => pick(record, order, { keepEmpty: true });
+  const uz = member(['uz', 'ru', 'en']) ?? fallback;
+  return { uz, ru: member(['ru']) ?? uz, en: member(['en']) ?? uz };
 }
 
 const nameOf = (node: Json, otherwise: string): Trilingual =>
@@ -176,86 +176,46 @@ export function dishesOf(
     : dishes.filter((dish) => dish.categoryId === categoryId);
 }
 
-type Outcome<T> =
-  | { status: 'loading' }
-  | { status: 'ready'; value: T }
-  | { status: 'failed'; value: T; retryable: boolean };
-
-const LOADING = { status: 'loading' } as const;
-
 // One screen's read: loads on show, on a language change and on retry; optionally repeats.
-function useRead<T>(
+function useRead<K extends string, T>(
   path: string,
+  field: K,
   adapt: (answer: unknown) => T | null,
   sample: T,
   lang: Lang,
   repeatMs: number | null,
-): { outcome: Outcome<T>; retry: () => void } {
+): { state: LoadState<K, T>; retry: () => void } {
   const [attempt, setAttempt] = useState(0);
   const retry = useCallback(() => setAttempt((count) => count + 1), []);
-  // An answer counts only for the cycle it was asked in; a new cycle shows "loading" at once.
-  const cycle = `${lang}|${attempt}`;
-  const [held, setHeld] = useState<{ cycle: string; outcome: Outcome<T> } | null>(null);
-  const outcome = held !== null && held.cycle === cycle ? held.outcome : LOADING;
-
-  useEffect(() => {
-    let alive = true;
-    const load = async () => {
-      let next: Outcome<T>;
-      try {
-        const value = adapt(
-          await get(path, { tenant: customerTenant, locale: lang, bearer: null }),
-        );
-        next = value
-          ? { status: 'ready', value }
-          : { status: 'failed', value: sample, retryable: true };
-      } catch (error) {
-        const retryable = error instanceof Failure ? error.retryable : true;
-        next = { status: 'failed', value: sample, retryable };
-      }
-      if (alive) setHeld({ cycle, outcome: next });
-    };
-    void load();
-    const timer = repeatMs === null ? null : setInterval(load, repeatMs);
-    return () => {
-      alive = false;
-      if (timer !== null) clearInterval(timer);
-    };
-  }, [path, adapt, sample, lang, repeatMs, cycle]);
-
-  return { outcome, retry };
-}
-
-function named<K extends string, T>(outcome: Outcome<T>, key: K): LoadState<K, T> {
-  if (outcome.status === 'loading') return LOADING;
-  const record = { [key]: outcome.value } as Record<K, T>;
-  return outcome.status === 'ready'
-    ? { status: 'ready', ...record }
-    : { status: 'failed', retryable: outcome.retryable, ...record };
+  // A retry or a language change is a new cycle, which shows "loading" until its own answer.
+  const cycle = JSON.stringify([path, lang, attempt]);
+  const held = useKeyedRead<T | null, LoadState<K, T>>(
+    cycle,
+    async () => adapt(await get(path, { tenant: customerTenant, locale: lang, bearer: null })),
+    (outcome) => {
+      const value = outcome.ok ? outcome.value : null;
+      if (value) return { status: 'ready', ...({ [field]: value } as Record<K, T>) };
+      const retryable = outcome.ok ? true : retryableOf(outcome.error);
+      return { status: 'failed', retryable, ...({ [field]: sample } as Record<K, T>) };
+    },
+    repeatMs,
+  );
+  return { state: heldFor(held, cycle), retry };
 }
 
 /** The delivery menu of one screen, read again every minute while the screen shows. */
 export function useCustomerMenu(lang: Lang): { state: MenuLoadState; retry: () => void } {
-  const { outcome, retry } = useRead(
+  return useRead(
     '/public/menu?channel=delivery',
+    'menu',
     customerMenuFrom,
     DEMO_MENU,
     lang,
     MENU_POLL_MS,
   );
-  const state = useMemo(() => named(outcome, 'menu'), [outcome]);
-  return { state, retry };
 }
 
 /** The restaurant's branches, read once per screen, language and retry. */
 export function useCustomerVenues(lang: Lang): { state: VenuesLoadState; retry: () => void } {
-  const { outcome, retry } = useRead(
-    '/public/branches',
-    customerVenuesFrom,
-    DEMO_VENUES,
-    lang,
-    null,
-  );
-  const state = useMemo(() => named(outcome, 'venues'), [outcome]);
-  return { state, retry };
+  return useRead('/public/branches', 'venues', customerVenuesFrom, DEMO_VENUES, lang, null);
 }

@@ -1,19 +1,14 @@
+import { copyProblems, entriesOfTables, placeholdersOf } from '@/src/foundation/copy';
 import type { Lang } from '@/src/foundation/locale';
 
 import * as module from './copy';
 import { AUTH, copy, DOCK, HOME, PAY, type CopyTable } from './copy';
 
-const LANGS: Lang[] = ['uz', 'ru', 'en'];
-
 const tables = Object.entries(module as Record<string, unknown>).filter(
   ([name, value]) => /^[A-Z_]+$/.test(name) && typeof value === 'object',
 ) as [string, CopyTable][];
 
-const entries = tables.flatMap(([name, table]) =>
-  Object.entries(table).map(([key, text]) => ({ where: `${name}.${key}`, text })),
-);
-
-const placeholders = (text: string) => (text.match(/\{\w+\}/g) ?? []).sort();
+const entries = entriesOfTables(Object.fromEntries(tables));
 
 describe('customer copy tables', () => {
   it('holds all fifteen tables', () => {
@@ -21,22 +16,15 @@ describe('customer copy tables', () => {
   });
 
   it('has every key in all three languages, non-empty, with the same placeholders', () => {
-    const faults = entries.flatMap(({ where, text }) =>
-      LANGS.filter(
-        (lang) =>
-          typeof text[lang] !== 'string' ||
-          text[lang].trim() === '' ||
-          placeholders(text[lang]).join() !== placeholders(text.en).join() ||
-          // The ellipsis is one character, and blanks inside figures stay ordinary spaces.
-          /\.\.\.|[\u00a0\u202f]/.test(text[lang]),
-      ).map((lang) => `${where}.${lang}`),
-    );
+    // The ellipsis is one character, and blanks inside figures stay ordinary spaces.
     expect(entries.length).toBeGreaterThan(0);
-    expect(faults).toEqual([]);
+    expect(copyProblems(entries)).toEqual([]);
   });
 
   it('has one placeholder in the whole surface, the delivery fee', () => {
-    const withPlaceholder = entries.filter(({ text }) => placeholders(text.en).length > 0);
+    const withPlaceholder = entries.filter(
+      ({ text }) => placeholdersOf(String(text.en)).length > 0,
+    );
     expect(withPlaceholder.map(({ where }) => where)).toEqual(['HOME.deliveryNote']);
   });
 });

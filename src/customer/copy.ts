@@ -1,28 +1,8 @@
-import type { Lang, Trilingual } from '@/src/foundation/locale';
+import { copy, type Copy, type CopyTable } from '@/src/foundation/copy';
 
-/** Named texts of one screen or topic, each in the three languages. */
-export type CopyTable = Readonly<Record<string, Trilingual>>;
-
-/** A table turned into the plain texts of one language. */
-export type Copy<T extends CopyTable> = { readonly [K in keyof T]: string };
-
-/**
- * The texts of `table` in `lang`; an entry whose text in that language is missing or empty
- * (or a language we do not have) gives its Uzbek text. Built afresh on every call, so a
- * language change shows on the next draw.
- */
-export function copy<T extends CopyTable>(table: T, lang: Lang): Copy<T> {
-  const out: Record<string, string> = {};
-  for (const key of Object.keys(table)) {
-    const entry = table[key];
-    if (!entry) continue;
-    const text: unknown = Object.prototype.hasOwnProperty.call(entry, lang)
-      ? entry[lang]
-      : undefined;
-    out[key] = typeof text === 'string' && text !== '' ? text : entry.uz;
-  }
-  return out as Copy<T>;
-}
+// One lookup for every table: `copy` gives a table's texts in one language, an entry's Uzbek
+// text standing in where its text in that language is missing or empty.
+export { copy, type Copy, type CopyTable };
 
 // Figures written into these texts (250 000 so'm, 50 000 so'm, 12% VAT, 1 000 so'm, 9 digits)
 // are wording: when a rule constant changes, its texts must be changed by hand.

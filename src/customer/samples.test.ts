@@ -1,3 +1,5 @@
+import type { Lang } from '@/src/foundation/locale';
+
 import {
   BRANCH_BY_ID,
   CATEGORIES,
@@ -22,8 +24,13 @@ describe('say', () => {
     ['uz when the asked text is empty', { uz: 'Osh', ru: '', en: 'Plov' }, 'ru', 'Osh'],
     ['uz when the asked text is missing', { uz: 'Osh' }, 'en', 'Osh'],
     ['empty for no record', null, 'en', ''],
+    ['uz for a null text', { uz: 'Osh', ru: null }, 'ru', 'Osh'],
+    ['an empty uz as it is', { uz: '', ru: '', en: 'Plov' }, 'ru', ''],
+    ['empty without uz', { ru: '', en: 'Plov' }, 'ru', ''],
+    ['uz for a language that is a key of the prototype', { uz: 'Osh' }, 'constructor', 'Osh'],
+    ['empty for a plain string, which is no record', 'Osh', 'en', ''],
   ] as const)('gives %s', (_, text, lang, expected) => {
-    expect(say(text, lang)).toBe(expected);
+    expect(say(text as Parameters<typeof say>[0], lang as Lang)).toBe(expected);
   });
 });
 

@@ -1,3 +1,4 @@
+import { pick } from '@/src/foundation/copy';
 import type { DishImage } from '@/src/foundation/dish-image';
 import type { Lang, Trilingual } from '@/src/foundation/locale';
 import { CASH_ROUNDING_TIYIN, type Tiyin } from '@/src/foundation/money';
@@ -99,12 +100,11 @@ export type TrackedOrder = {
   total: Tiyin;
 };
 
-/** The text in `lang`, or the Uzbek text when that one is missing or empty. */
+/** The text in `lang`, or the Uzbek text (even an empty one) when that one is missing or empty. */
 export function say(text: Partial<Trilingual> | null | undefined, lang: Lang): string {
-  if (!text) return '';
-  const own = text[lang];
-  if (typeof own === 'string' && own !== '') return own;
-  return typeof text.uz === 'string' ? text.uz : '';
+  // Only a record is a text here; anything else says nothing.
+  if (typeof text !== 'object' || text === null) return '';
+  return pick(text, [lang]) ?? pick(text, ['uz'], { keepEmpty: true }) ?? '';
 }
 
 const tri = (uz: string, ru: string, en: string): Trilingual => ({ uz, ru, en });

@@ -8,8 +8,8 @@ export type CopyTable = Readonly<Record<string, Trilingual>>;
 /** A table turned into the plain texts of one language. */
 export type Copy<T extends CopyTable> = { readonly [K in keyof T]: string };
 
-/** The texts of one language as a tree, for tables kept per language. */
-export type CopyTree = { readonly [key: string]: string | CopyTree };
+/** The texts of one language as a tree, for tables kept per language; lists are walked by index. */
+export type CopyTree = { readonly [key: string]: string | readonly string[] | CopyTree };
 
 const own = (record: object, key: string): unknown =>
   Object.prototype.hasOwnProperty.call(record, key)

@@ -15,3 +15,10 @@ export const numberOr = (value: unknown, fallback: number): number =>
 
 /** A string as it is, or null for anything else. */
 export const textOf = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+
+/**
+ * A string as it is, a number written out (an order number or a phone the server sent as a
+ * number), null for anything else. Unlike `idText`, "nothing there" stays apart from "".
+ */
+export const textOrNumber = (value: unknown): string | null =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : null;

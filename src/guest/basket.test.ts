@@ -1,5 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { resetStores } from '@/src/foundation/store';
+
 import {
   addLine,
   basketCount,
@@ -108,6 +110,15 @@ describe('basket store', () => {
     expect(result.current.lines).toEqual(filled.lines);
     act(() => clearBasket(id));
     expect(result.current).toEqual({ id, lines: [] });
+  });
+
+  test('baskets live apart, and a fresh store starts with none', () => {
+    addLine(id, line());
+    addLine('other:1', line({ quantity: 4 }));
+    expect(linesOf(id).map((l) => l.quantity)).toEqual([1]);
+    resetStores();
+    expect(linesOf(id)).toEqual([]);
+    expect(linesOf('other:1')).toEqual([]);
   });
 
   test('removeSent takes out what was sent and keeps what came meanwhile', () => {

@@ -1,4 +1,6 @@
-import { useCallback, useSyncExternalStore } from 'react';
+import { useCallback } from 'react';
+
+import { createStore, useStore } from '@/src/foundation/store';
 
 // One in-memory basket per restaurant and table, for the life of the app process.
 
@@ -18,8 +20,8 @@ export type TableBasket = { id: string; lines: TableBasketLine[] };
 
 export type NewBasketLine = Omit<TableBasketLine, 'key'>;
 
-const baskets = new Map<string, TableBasket>();
-const listeners = new Set<() => void>();
+// Every basket in one store: a change stores a new map with the new basket in it.
+const baskets = createStore(() => new Map<string, TableBasket>());
 
 const byText = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
@@ -32,30 +34,24 @@ export const lineKey = (line: NewBasketLine): string =>
     line.note.trim(),
   ].join('::');
 
+// A basket read before any change is created empty and kept, so its record stays the same.
 function basketOf(id: string): TableBasket {
-  let basket = baskets.get(id);
+  const all = baskets.get();
+  let basket = all.get(id);
   if (!basket) {
     basket = { id, lines: [] };
-    baskets.set(id, basket);
+    all.set(id, basket);
   }
   return basket;
 }
 
 function change(id: string, lines: TableBasketLine[]) {
-  baskets.set(id, { id, lines });
-  for (const listener of [...listeners]) listener();
-}
-
-function subscribe(listener: () => void) {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
+  baskets.set((all) => new Map(all).set(id, { id, lines }));
 }
 
 export function useBasket(id: string): TableBasket {
-  const snapshot = useCallback(() => basketOf(id), [id]);
-  return useSyncExternalStore(subscribe, snapshot, snapshot);
+  const select = useCallback(() => basketOf(id), [id]);
+  return useStore(baskets, select);
 }
 
 export function addLine(id: string, line: NewBasketLine) {

@@ -1,3 +1,5 @@
+import { copyProblems, entriesOfTrees } from '@/src/foundation/copy';
+
 import { fill, guestCopy } from './copy';
 
 // Every leaf of a copy tree as [path, text], in declaration order.
@@ -21,6 +23,10 @@ describe('guestCopy', () => {
       expect(shape(other)).toEqual(shape(english));
       expect(other.filter(([, text]) => !text.trim()).map(([path]) => path)).toEqual([]);
     }
+  });
+  it('has every text in all three languages, with the Uzbek placeholders, "…" and plain blanks', () => {
+    const trees = { uz: guestCopy.uz.qr, ru: guestCopy.ru.qr, en: guestCopy.en.qr };
+    expect(copyProblems(entriesOfTrees(trees))).toEqual([]);
   });
 });
 

@@ -483,21 +483,8 @@ export const guestCopy: Readonly<Record<Lang, { readonly qr: GuestQrCopy }>> = {
   en: { qr: en },
 };
 
-const PLACEHOLDER = /\{([A-Za-z0-9_]+)\}/g;
-
-/**
- * Puts each value in place of its "{name}"; a placeholder without a value stays as written.
- * One pass, so a value that itself holds braces is never filled again.
- */
-export function fill(
-  template: string,
-  values: Readonly<Record<string, string | number | undefined>>,
-): string {
-  return template.replace(PLACEHOLDER, (whole, name: string) => {
-    const value = Object.prototype.hasOwnProperty.call(values, name) ? values[name] : undefined;
-    return value === undefined ? whole : String(value);
-  });
-}
+/** Fills the "{name}" placeholders of a guest text: the shared filler. */
+export { fill } from '@/src/foundation/copy';
 
 export const allergenLabels: Readonly<Record<string, Trilingual>> = {
   gluten: { uz: 'Glyuten', ru: 'Глютен', en: 'Gluten' },

@@ -43,6 +43,11 @@ describe('translate', () => {
     [undefined, 'uz', ''],
     [0, 'uz', ''],
     [false, 'uz', ''],
+    ['', 'en', ''],
+    [['Osh'], 'uz', ''],
+    [{ en: 7, ru: 'Плов' }, 'en', 'Плов'],
+    [{ uz: 'Osh' }, 'constructor' as Lang, 'Osh'],
+    [{}, 'toString' as Lang, ''],
   ])('%j in %s gives %j', (value, lang, expected) => {
     expect(translate(value, lang)).toBe(expected);
   });

@@ -1,3 +1,4 @@
+import { pick } from '@/src/foundation/copy';
 import { dishImageFrom, type DishImage } from '@/src/foundation/dish-image';
 import { idText, isRecord, type Json } from '@/src/foundation/json';
 import type { Lang } from '@/src/foundation/locale';
@@ -48,13 +49,8 @@ const present = (value: unknown) => value !== undefined && value !== null;
  * member counts as missing, so an empty text is taken as it is.
  */
 export function translate(value: unknown, lang: Lang): string {
-  if (typeof value === 'string') return value;
-  if (!isRecord(value)) return '';
-  for (const code of [lang, 'uz', 'ru', 'en']) {
-    const member = value[code];
-    if (typeof member === 'string') return member;
-  }
-  return '';
+  if (typeof value !== 'string' && !isRecord(value)) return '';
+  return pick(value, [lang, 'uz', 'ru', 'en'], { keepEmpty: true }) ?? '';
 }
 
 // A present title wins over the name; a title that is not text is read like a name.

@@ -130,6 +130,11 @@ describe('TableScreen', () => {
     ],
     ['no answer', 'offline', guestCopy.en.qr.common.callFailed],
     [
+      'an answer without a call id',
+      { status: 200, json: { data: {} } },
+      guestCopy.en.qr.common.callFailed,
+    ],
+    [
       'a server error without a message',
       { status: 500, text: '<html>' },
       guestCopy.en.qr.common.callFailed,

@@ -332,8 +332,23 @@ describe('table calls', () => {
       () => callWaiter('c', '1', { lang: 'en' }),
     ],
     [
+      'a waiter call whose record has no id',
+      { status: 200, json: { data: {} } },
+      () => callWaiter('c', '1', { lang: 'en' }),
+    ],
+    [
+      'a waiter call whose id is empty',
+      { status: 200, json: { data: { id: '', kind: 'waiter' } } },
+      () => callWaiter('c', '1', { lang: 'en' }),
+    ],
+    [
       'a bill without its call',
       { status: 200, json: { data: {} } },
+      () => askForBill('c', '1', { lang: 'en', method: 'card', tipPercent: 0 }),
+    ],
+    [
+      'a bill whose call has no id',
+      { status: 200, json: { data: { call: { kind: 'bill', id: null } } } },
       () => askForBill('c', '1', { lang: 'en', method: 'card', tipPercent: 0 }),
     ],
   ])('%s rejects', async (_, answer, run) => {

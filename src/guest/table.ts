@@ -1,8 +1,10 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { clockTime } from '@/src/foundation/clock';
+import { pick } from '@/src/foundation/copy';
 import { Failure, get, post } from '@/src/foundation/http';
-import { idText, isRecord, textOf, type Json } from '@/src/foundation/json';
+import { idText, isRecord, type Json } from '@/src/foundation/json';
+import { heldFor, retryableOf, useKeyedRead, type LoadState } from '@/src/foundation/live';
 import type { Lang, Trilingual } from '@/src/foundation/locale';
 
 import { guestMenuFrom, type GuestMenu } from './menu';
@@ -168,15 +170,18 @@ function numeric(value: unknown): number {
   return 0;
 }
 
+// A member is missing only when it is absent or not a text; an empty text is taken.
+const memberOf = (record: Json, order: readonly string[]) =>
+  pick(record, order, { keepEmpty: true });
+
 function lineNameFrom(value: unknown, lang: Lang): Trilingual {
   if (typeof value === 'string') return { uz: value, ru: value, en: value };
   const record = isRecord(value) ? value : {};
-  const first =
-    textOf(record[lang]) ?? textOf(record.uz) ?? textOf(record.ru) ?? textOf(record.en) ?? '';
+  const first = memberOf(record, [lang, 'uz', 'ru', 'en']) ?? '';
   return {
-    uz: textOf(record.uz) ?? first,
-    ru: textOf(record.ru) ?? first,
-    en: textOf(record.en) ?? first,
+    uz: memberOf(record, ['uz']) ?? first,
+    ru: memberOf(record, ['ru']) ?? first,
+    en: memberOf(record, ['en']) ?? first,
   };
 }
 
@@ -184,7 +189,7 @@ function lineNameFrom(value: unknown, lang: Lang): Trilingual {
 function modifierName(modifier: unknown, lang: Lang): string {
   const name = isRecord(modifier) ? modifier.name : undefined;
   if (typeof name === 'string') return name;
-  if (isRecord(name)) return textOf(name[lang]) ?? textOf(name.uz) ?? '';
+  if (isRecord(name)) return memberOf(name, [lang, 'uz']) ?? '';
   return '';
 }
 
@@ -260,54 +265,32 @@ function tablePath(table: string, tail: string): string {
   return `/public/tables/${encodeURIComponent(table)}/${tail}`;
 }
 
-export type LoadState<K extends string, T> =
-  | { status: 'loading' }
-  | ({ status: 'ready' } & Record<K, T>)
-  | { status: 'empty' }
-  | { status: 'failed'; retryable: boolean };
+export type { LoadState };
 
-export type MenuState = Exclude<LoadState<'menu', GuestMenu>, { status: 'empty' }>;
-export type OrderState = LoadState<'order', TableOrder>;
+type NoRecord = Record<never, never>;
 
-const retryableOf = (error: unknown) => (error instanceof Failure ? error.retryable : true);
+/** There is no sample menu: a failed menu read carries no record. */
+export type MenuState = LoadState<'menu', GuestMenu, NoRecord>;
+export type OrderState = LoadState<'order', TableOrder, NoRecord, { status: 'empty' }>;
 
-const LOADING = { status: 'loading' } as const;
-
-/**
- * Keeps the outcome of the run for one key; while the newest key has no outcome yet the read
- * is loading, so a key change shows loading at once without a stale answer.
- */
-function useKeyed<S>(key: string) {
-  const [outcome, setOutcome] = useState<{ key: string; state: S } | null>(null);
-  const state: S | typeof LOADING = outcome?.key === key ? outcome.state : LOADING;
-  return [state, setOutcome] as const;
-}
+const failedOn = (error: unknown) => ({ status: 'failed', retryable: retryableOf(error) }) as const;
 
 export function useGuestMenu(tenant: string, lang: Lang): { state: MenuState; retry: () => void } {
   const [round, setRound] = useState(0);
   const key = JSON.stringify([tenant, lang, round]);
-  const [state, settle] = useKeyed<MenuState>(key);
-
-  useEffect(() => {
-    let alive = true;
-    get('/public/menu?channel=dine_in', options(tenant, lang))
-      .then((answer: unknown) => {
-        const menu = guestMenuFrom(answer, tenant, lang);
-        const next: MenuState = menu
-          ? { status: 'ready', menu }
-          : { status: 'failed', retryable: true };
-        if (alive) settle({ key, state: next });
-      })
-      .catch((error: unknown) => {
-        if (alive) settle({ key, state: { status: 'failed', retryable: retryableOf(error) } });
-      });
-    return () => {
-      alive = false;
-    };
-  }, [tenant, lang, key, settle]);
-
+  const held = useKeyedRead<GuestMenu | null, MenuState>(
+    key,
+    async () =>
+      guestMenuFrom(await get('/public/menu?channel=dine_in', options(tenant, lang)), tenant, lang),
+    (outcome) => {
+      if (!outcome.ok) return failedOn(outcome.error);
+      return outcome.value
+        ? { status: 'ready', menu: outcome.value }
+        : { status: 'failed', retryable: true };
+    },
+  );
   const retry = useCallback(() => setRound((n) => n + 1), []);
-  return { state, retry };
+  return { state: heldFor(held, key), retry };
 }
 
 /** Minutes a live order is expected to take, counted from the read. */
@@ -320,28 +303,21 @@ export function useTableOrder(
 ): { state: OrderState; refresh: () => void } {
   const [round, setRound] = useState(0);
   const key = JSON.stringify([tenant, table, lang, round]);
-  const [state, settle] = useKeyed<OrderState>(key);
-
-  useEffect(() => {
-    let alive = true;
-    Promise.resolve()
-      .then(() => get(tablePath(table, 'order'), options(tenant, lang)))
-      .then((answer: unknown) => {
-        const data = isRecord(answer) ? answer.data : undefined;
-        const order = tableOrderFrom(data, lang, LIVE_ETA_MINUTES, new Date());
-        const next: OrderState = order ? { status: 'ready', order } : { status: 'empty' };
-        if (alive) settle({ key, state: next });
-      })
-      .catch((error: unknown) => {
-        if (alive) settle({ key, state: { status: 'failed', retryable: retryableOf(error) } });
-      });
-    return () => {
-      alive = false;
-    };
-  }, [tenant, table, lang, key, settle]);
-
+  const held = useKeyedRead<TableOrder | null, OrderState>(
+    key,
+    async () => {
+      const answer: unknown = await get(tablePath(table, 'order'), options(tenant, lang));
+      const data = isRecord(answer) ? answer.data : undefined;
+      // The ready-by time counts from the moment the answer came.
+      return tableOrderFrom(data, lang, LIVE_ETA_MINUTES, new Date());
+    },
+    (outcome) => {
+      if (!outcome.ok) return failedOn(outcome.error);
+      return outcome.value ? { status: 'ready', order: outcome.value } : { status: 'empty' };
+    },
+  );
   const refresh = useCallback(() => setRound((n) => n + 1), []);
-  return { state, refresh };
+  return { state: heldFor(held, key), refresh };
 }
 
 export type TableOrderItem = {
@@ -353,10 +329,12 @@ export type TableOrderItem = {
 
 export type TableCallAck = { id: string; kind: string; alreadyOpen: boolean };
 
+// A call the server did not give an id was not confirmed, whatever the status said.
 function ackFrom(record: unknown): TableCallAck {
-  if (!isRecord(record)) throw new Error('table: the answer holds no call');
+  const id = isRecord(record) ? idText(record.id) : '';
+  if (!isRecord(record) || id === '') throw new Error('table: the answer holds no call');
   return {
-    id: idText(record.id),
+    id,
     kind: typeof record.kind === 'string' ? record.kind : '',
     alreadyOpen: record.already_open === true,
   };
