@@ -3,8 +3,10 @@ import { idText, isRecord, numberOr, textOf, type Json } from '@/src/foundation/
 import { LANGS, type Lang, type Trilingual } from '@/src/foundation/locale';
 import type { Tiyin } from '@/src/foundation/money';
 
+import type { CrewRole } from './session';
+
 // TEMP until the role tables land
-type CrewRole = 'owner' | 'manager' | 'storekeeper' | 'waiter' | 'courier';
+
 const CURRENCY_WORD: Trilingual = { uz: "so'm", ru: 'сум', en: "so'm" };
 const MINUTE_WORD: Trilingual = { uz: 'daq', ru: 'мин', en: 'min' };
 
