@@ -1,4 +1,4 @@
-import { useFocusEffect, usePathname, useRouter } from 'expo-router';
+import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { Platform } from 'react-native';
 
@@ -241,7 +241,9 @@ export function crewRoleRedirect(path: string, stored: unknown): string | null {
  */
 export function useCrewGuard(): CrewRole | null {
   const router = useRouter();
-  const path = usePathname();
+  // This screen's own role segment: the path of the screen in front may be another's.
+  const { role: segment } = useLocalSearchParams<{ role?: string | string[] }>();
+  const path = `/crew/${typeof segment === 'string' ? segment : ''}`;
   const [role, setRole] = useState<CrewRole | null>(null);
 
   useFocusEffect(
