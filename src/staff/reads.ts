@@ -1,4 +1,4 @@
-import { fill } from '@/src/foundation/copy';
+import { copy, fill } from '@/src/foundation/copy';
 import { get, post, type HttpOptions } from '@/src/foundation/http';
 import { idText, isRecord, type Json } from '@/src/foundation/json';
 import { useLive, type LiveData } from '@/src/foundation/live';
@@ -44,8 +44,38 @@ import {
   type SupplierRow,
   type SwapOptions,
 } from './records-stock';
+import { MINUTE_WORD } from './roles';
 import { ALERTS, APPROVALS, BRANCHES, CALLS, MENU_ROWS, MY_TABLES, TODAY, ZONES } from './samples';
 import { enrolment, type CrewRole } from './session';
+
+// TEMP until the crew copy tables land
+const t = (en: string) => ({ uz: en, ru: en, en });
+const TODAY_COPY = {
+  revenueAt: t('Revenue today · {place}'),
+  inclVat: t('incl. VAT'),
+  branches: t('Branches'),
+  waiters: t('Waiters'),
+  kOrders: t('Orders'),
+  kAverage: t('Average ticket'),
+  kGross: t('Gross profit'),
+  kExpenses: t('Expenses'),
+  kFoodCost: t('Food cost'),
+  kCovers: t('Covers'),
+  kOpen: t('Open orders'),
+};
+const CALLS_COPY = {
+  table: t('Table'),
+  seat: t('Seat'),
+  titleReady: t('dish ready'),
+  titleGuest: t('guest called'),
+  titleBill: t('asked for the bill'),
+  bodyReady: t('Waiting on the pass'),
+  bodyGuest: t('The guest pressed the call button'),
+  bodyBill: t('Take the bill over'),
+  actionReady: t('Picked up'),
+  actionGuest: t('Went over'),
+  actionBill: t('Taken over'),
+};
 
 // Every staff read: one GET per resource through its adapter, and one live hook per read with
 // a built-in fallback. Staff requests carry no language, so they all go out as "uz".
@@ -126,13 +156,14 @@ export async function crewToday(role: CrewRole, lang: Lang, place: string): Prom
       revenueLabel: fill(words.revenueAt, { place }),
       revenueNote: words.inclVat,
       listLabel: role === 'owner' ? words.branches : words.waiters,
-      kpi: (key) => (Object.prototype.hasOwnProperty.call(kpiWords, key) ? kpiWords[key] : key) ?? key,
+      kpi: (key) =>
+        (Object.prototype.hasOwnProperty.call(kpiWords, key) ? kpiWords[key] : key) ?? key,
     },
     role,
   );
 }
 
-export async function waiterCalls(lang: Lang): Promise<WaiterCall[]> {
+export async function waiterCalls(lang: Lang): Promise<readonly WaiterCall[]> {
   const words = copy(CALLS_COPY, lang);
   return callsFrom(await read('/tables/calls?limit=50'), {
     table: words.table,
@@ -143,23 +174,23 @@ export async function waiterCalls(lang: Lang): Promise<WaiterCall[]> {
   });
 }
 
-export async function crewMenu(lang: Lang): Promise<MenuRow[]> {
+export async function crewMenu(lang: Lang): Promise<readonly MenuRow[]> {
   return menuFrom(await read('/menu/items?per_page=200&include=category&sort=sort_order'), lang);
 }
 
 const SHELF_PATH = '/inventory/ingredients?per_page=100&filter[is_active]=1&sort=name';
 
-export async function shelf(lang: Lang): Promise<ShelfRow[]> {
+export async function shelf(lang: Lang): Promise<readonly ShelfRow[]> {
   return shelfFrom(await read(SHELF_PATH), lang);
 }
 
-export async function pricedShelf(lang: Lang): Promise<PricedShelfRow[]> {
+export async function pricedShelf(lang: Lang): Promise<readonly PricedShelfRow[]> {
   return pricedShelfFrom(await read(SHELF_PATH), lang);
 }
 
 const CLOSED_ORDERS = new Set(['received', 'cancelled']);
 
-export async function deliveries(): Promise<DeliveryRow[]> {
+export async function deliveries(): Promise<readonly DeliveryRow[]> {
   const data = await read(
     '/suppliers/purchase-orders?per_page=25&include=supplier,items&sort=expected_at',
   );
@@ -206,16 +237,16 @@ const minutesAgo = (minutes: number): Trilingual => {
   return out;
 };
 
-export async function crewAlerts(): Promise<CrewAlert[]> {
+export async function crewAlerts(): Promise<readonly CrewAlert[]> {
   return alertsFrom(await read('/notifications?per_page=20'), new Date(), { minutesAgo });
 }
 
-export async function crewBranches(): Promise<BranchRow[]> {
+export async function crewBranches(): Promise<readonly BranchRow[]> {
   const data = recordOf(await read('/analytics/branches?period=today'), 'branches');
   return data.branches === undefined || data.branches === null ? [] : branchesFrom(data.branches);
 }
 
-export async function riderRound(): Promise<RoundOrder[]> {
+export async function riderRound(): Promise<readonly RoundOrder[]> {
   return roundFrom(await read('/orders/deliveries/mine'));
 }
 
@@ -231,7 +262,8 @@ export async function crewChecklist(): Promise<ChecklistState> {
   const amount = member(data.cash_handover).amount_tiyin;
   return {
     ticked,
-    declaredTiyin: typeof amount === 'number' && Number.isFinite(amount) && amount > 0 ? amount : null,
+    declaredTiyin:
+      typeof amount === 'number' && Number.isFinite(amount) && amount > 0 ? amount : null,
   };
 }
 
@@ -239,13 +271,16 @@ export async function swapOptions(lang: Lang): Promise<SwapOptions> {
   return swapOptionsFrom(await read('/staff/me/upcoming'), lang);
 }
 
-export async function crewSuppliers(): Promise<SupplierRow[]> {
+export async function crewSuppliers(): Promise<readonly SupplierRow[]> {
   return suppliersFrom(await read('/suppliers/suppliers?per_page=100'));
 }
 
 // ---- the two direct writes ----
 
-export async function raisePurchase(supplierId: number, lines: readonly PurchaseLine[]): Promise<void> {
+export async function raisePurchase(
+  supplierId: number,
+  lines: readonly PurchaseLine[],
+): Promise<void> {
   await post(
     '/suppliers/purchase-orders',
     {
@@ -264,7 +299,11 @@ export async function raisePurchase(supplierId: number, lines: readonly Purchase
 }
 
 export async function raiseSwap(shiftId: number, colleagueId: number | null): Promise<void> {
-  await post('/staff/shift-swaps', { shift_id: shiftId, offered_to_id: colleagueId }, await scope());
+  await post(
+    '/staff/shift-swaps',
+    { shift_id: shiftId, offered_to_id: colleagueId },
+    await scope(),
+  );
 }
 
 // ---- the hooks ----

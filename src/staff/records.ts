@@ -3,12 +3,8 @@ import { idText, isRecord, numberOr, textOf, type Json } from '@/src/foundation/
 import { LANGS, type Lang, type Trilingual } from '@/src/foundation/locale';
 import type { Tiyin } from '@/src/foundation/money';
 
+import { CURRENCY_WORD, MINUTE_WORD } from './roles';
 import type { CrewRole } from './session';
-
-// TEMP until the role tables land
-
-const CURRENCY_WORD: Trilingual = { uz: "so'm", ru: 'сум', en: "so'm" };
-const MINUTE_WORD: Trilingual = { uz: 'daq', ru: 'мин', en: 'min' };
 
 // Staff records and the adapters that build them from server JSON. An answer that is not a
 // list where one is read, or a list element that is not a record, fails the adapter (the read
@@ -195,7 +191,11 @@ export type FloorTable = {
 
 export type FloorZone = { key: string; label: Trilingual };
 
-export type WaiterFloor = { tables: FloorTable[]; zones: FloorZone[]; live: boolean };
+export type WaiterFloor = {
+  tables: readonly FloorTable[];
+  zones: readonly FloorZone[];
+  live: boolean;
+};
 
 export type FoundTable = {
   id: string;
@@ -269,9 +269,9 @@ export type TodayBoard = {
   delta: string;
   revenueNote: Trilingual;
   spark: string;
-  kpis: TodayKpi[];
+  kpis: readonly TodayKpi[];
   listLabel: Trilingual;
-  list: TodayLeader[];
+  list: readonly TodayLeader[];
 };
 
 export type TodayLabels = {

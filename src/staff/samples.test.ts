@@ -1,4 +1,5 @@
 import { realId } from './records';
+import { PEOPLE } from './roles';
 import {
   ALERTS,
   APPROVALS,
@@ -8,7 +9,6 @@ import {
   DROPS,
   MENU_ROWS,
   MY_TABLES,
-  PEOPLE,
   ROUTE_STOPS,
   STOCK,
   TABLE_LINES,
@@ -44,7 +44,9 @@ describe('the sample world', () => {
   it('names the same people across the tables', () => {
     const waiters = TODAY.manager.list.map((row) => row.name);
     expect(waiters.slice(0, 3)).toEqual(APPROVALS.map((a) => a.requester));
-    expect(waiters[0]).toBe(PEOPLE.waiter);
+    expect(waiters[0]).toBe(PEOPLE.waiter.name);
+    expect(APPROVALS[2]?.detail.en).toContain(`Cashier ${PEOPLE.cashier.first} `);
+    expect(ALERTS[0]?.body.en).toContain(PEOPLE.cashier.short);
     expect(TODAY.manager.list.every((row) => /^[A-Z]{2}$/.test(row.initials))).toBe(true);
   });
 

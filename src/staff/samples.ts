@@ -14,6 +14,7 @@ import {
   type TodayBoard,
   type WaiterCall,
 } from './records';
+import { PEOPLE } from './roles';
 
 // The built-in sample world: one restaurant, five branches, one shift. No id here is digits
 // alone, so no sample row is ever sent to the server.
@@ -23,20 +24,17 @@ const same = (text: string): Trilingual => ({ uz: text, ru: text, en: text });
 
 // ---- the people ----
 
-/** The invented people the samples name; the header and lock cards name the same ones. */
-export const PEOPLE = {
-  waiter: 'Jasur Aliyev',
-  secondWaiter: 'Sardor Rahimov',
-  cashier: 'Nilufar Qodirova',
-  fourthWaiter: 'Bekzod Tursunov',
-  fifthWaiter: 'Madina Yusupova',
-  manager: 'Akmal Nazarov',
-  bookingGuest: 'Dilshod Mahmudov',
-  firstGuest: 'Kamola Saidova',
-  secondGuest: 'Rustam Ergashev',
-} as const;
+// The waiter, the manager and the cashier are those of the header and the lock cards.
+const WAITER = PEOPLE.waiter.name;
+const MANAGER = PEOPLE.manager.name;
+const CASHIER = PEOPLE.cashier.name;
+const SECOND_WAITER = 'Aziz Qodirov';
+const FOURTH_WAITER = 'Shahzoda Ergasheva';
+const FIFTH_WAITER = 'Nodir Hasanov';
+const BOOKING_GUEST = 'Dilshod Mahmudov';
+const FIRST_GUEST = 'Kamola Saidova';
+const SECOND_GUEST = 'Rustam Sobirov';
 
-const first = (name: string): string => name.split(' ')[0] ?? name;
 /** "Nilufar Q.": first name and the initial of the surname. */
 const short = (name: string): string => {
   const [given = '', surname = ''] = name.split(' ');
@@ -200,11 +198,11 @@ export const TODAY: Readonly<Record<'owner' | 'manager', TodayBoard>> = {
     ],
     listLabel: tri('Waiters on shift', 'Smenadagi ofitsiantlar', 'Официанты на смене'),
     list: [
-      leader(PEOPLE.waiter, 184000000, tickets(18)),
-      leader(PEOPLE.secondWaiter, 152000000, tickets(16)),
-      leader(PEOPLE.cashier, 131000000, tickets(14)),
-      leader(PEOPLE.fourthWaiter, 108000000, tickets(12)),
-      leader(PEOPLE.fifthWaiter, 86000000, tickets(8)),
+      leader(WAITER, 184000000, tickets(18)),
+      leader(SECOND_WAITER, 152000000, tickets(16)),
+      leader(CASHIER, 131000000, tickets(14)),
+      leader(FOURTH_WAITER, 108000000, tickets(12)),
+      leader(FIFTH_WAITER, 86000000, tickets(8)),
     ],
   },
 };
@@ -214,11 +212,11 @@ export const APPROVALS: readonly ApprovalItem[] = [
     id: 'a1',
     kind: 'discount',
     amount: '15%',
-    requester: PEOPLE.waiter,
+    requester: WAITER,
     detail: tri(
-      `${PEOPLE.waiter} · Table 12 · 284 000 so'm`,
-      `${PEOPLE.waiter} · Stol 12 · 284 000 so'm`,
-      `${PEOPLE.waiter} · Стол 12 · 284 000 сум`,
+      `${WAITER} · Table 12 · 284 000 so'm`,
+      `${WAITER} · Stol 12 · 284 000 so'm`,
+      `${WAITER} · Стол 12 · 284 000 сум`,
     ),
     reason: tri(
       'Regular guest, birthday',
@@ -231,11 +229,11 @@ export const APPROVALS: readonly ApprovalItem[] = [
     id: 'a2',
     kind: 'void',
     amount: tri('1 × Plov', '1 × Osh', '1 × Плов'),
-    requester: PEOPLE.secondWaiter,
+    requester: SECOND_WAITER,
     detail: tri(
-      `${PEOPLE.secondWaiter} · Table 7 · 48 000 so'm`,
-      `${PEOPLE.secondWaiter} · Stol 7 · 48 000 so'm`,
-      `${PEOPLE.secondWaiter} · Стол 7 · 48 000 сум`,
+      `${SECOND_WAITER} · Table 7 · 48 000 so'm`,
+      `${SECOND_WAITER} · Stol 7 · 48 000 so'm`,
+      `${SECOND_WAITER} · Стол 7 · 48 000 сум`,
     ),
     reason: tri(
       'Guest changed their mind, dish not yet served',
@@ -248,11 +246,11 @@ export const APPROVALS: readonly ApprovalItem[] = [
     id: 'a3',
     kind: 'refund',
     amount: '126 000',
-    requester: PEOPLE.cashier,
+    requester: CASHIER,
     detail: tri(
-      `Cashier ${first(PEOPLE.cashier)} · Receipt #1832 · card`,
-      `Kassir ${first(PEOPLE.cashier)} · Chek #1832 · karta`,
-      `Кассир ${first(PEOPLE.cashier)} · Чек #1832 · карта`,
+      `Cashier ${PEOPLE.cashier.first} · Receipt #1832 · card`,
+      `Kassir ${PEOPLE.cashier.first} · Chek #1832 · karta`,
+      `Кассир ${PEOPLE.cashier.first} · Чек #1832 · карта`,
     ),
     reason: tri(
       'Dish served cold, guest complained',
@@ -273,9 +271,9 @@ export const ALERTS: readonly CrewAlert[] = [
       'Расхождение кассы 32 000 сум',
     ),
     body: tri(
-      `Chilonzor · evening shift · ${short(PEOPLE.cashier)}`,
-      `Chilonzor · kechki smena · ${short(PEOPLE.cashier)}`,
-      `Чиланзар · вечерняя смена · ${short(PEOPLE.cashier)}`,
+      `Chilonzor · evening shift · ${PEOPLE.cashier.short}`,
+      `Chilonzor · kechki smena · ${PEOPLE.cashier.short}`,
+      `Чиланзар · вечерняя смена · ${PEOPLE.cashier.short}`,
     ),
     ago: tri('12 min ago', '12 daq oldin', '12 мин назад'),
   },
@@ -295,9 +293,9 @@ export const ALERTS: readonly CrewAlert[] = [
     tone: 'warning',
     title: tri('Large discount granted', 'Katta chegirma berildi', 'Выдана крупная скидка'),
     body: tri(
-      `Table 9 · 20% · 340 000 so'm · approved by ${short(PEOPLE.manager)}`,
-      `Stol 9 · 20% · 340 000 so'm · tasdiqladi: ${short(PEOPLE.manager)}`,
-      `Стол 9 · 20% · 340 000 сум · согласовал ${short(PEOPLE.manager)}`,
+      `Table 9 · 20% · 340 000 so'm · approved by ${short(MANAGER)}`,
+      `Stol 9 · 20% · 340 000 so'm · tasdiqladi: ${short(MANAGER)}`,
+      `Стол 9 · 20% · 340 000 сум · согласовал ${short(MANAGER)}`,
     ),
     ago: tri('1 h ago', '1 soat oldin', '1 ч назад'),
   },
@@ -356,7 +354,7 @@ export const MY_TABLES: readonly FloorTable[] = [
   table('t7', 'zal', 2, 'occupied', 14800000, 22),
   table('t14', 'vip', 6, 'awaiting-payment', 61200000, 72),
   table('t3', 'zal', 2, 'free', 0, 18),
-  table('t19', 'vip', 4, 'reserved', 0, 0, { by: short(PEOPLE.bookingGuest), at: '19:30' }),
+  table('t19', 'vip', 4, 'reserved', 0, 0, { by: short(BOOKING_GUEST), at: '19:30' }),
   table('t21', 'kabina', 3, 'occupied', 9600000, 9),
 ];
 
@@ -564,9 +562,9 @@ export const DROPS: readonly CourierDrop[] = [
       'Забрано из филиала Чиланзар · 09:38',
     ),
     note: tri(
-      `Guest: ${short(PEOPLE.firstGuest)} · +998 90 000 12 34 · do not ring, knock instead`,
-      `Mijoz: ${short(PEOPLE.firstGuest)} · +998 90 000 12 34 · qo'ng'iroq chalmang, eshikni taqillating`,
-      `Гость: ${short(PEOPLE.firstGuest)} · +998 90 000 12 34 · не звонить, постучать`,
+      `Guest: ${short(FIRST_GUEST)} · +998 90 000 12 34 · do not ring, knock instead`,
+      `Mijoz: ${short(FIRST_GUEST)} · +998 90 000 12 34 · qo'ng'iroq chalmang, eshikni taqillating`,
+      `Гость: ${short(FIRST_GUEST)} · +998 90 000 12 34 · не звонить, постучать`,
     ),
     total: 18600000,
     collectCash: false,
@@ -583,9 +581,9 @@ export const DROPS: readonly CourierDrop[] = [
       'Филиал Чиланзар · готов к выдаче',
     ),
     note: tri(
-      `Guest: ${short(PEOPLE.secondGuest)} · also asked for a printed receipt`,
-      `Mijoz: ${short(PEOPLE.secondGuest)} · bosma chek ham so'radi`,
-      `Гость: ${short(PEOPLE.secondGuest)} · также просил печатный чек`,
+      `Guest: ${short(SECOND_GUEST)} · also asked for a printed receipt`,
+      `Mijoz: ${short(SECOND_GUEST)} · bosma chek ham so'radi`,
+      `Гость: ${short(SECOND_GUEST)} · также просил печатный чек`,
     ),
     total: 24200000,
     collectCash: true,
