@@ -1,4 +1,3 @@
-import { copy, fill } from '@/src/foundation/copy';
 import { get, post, type HttpOptions } from '@/src/foundation/http';
 import { idText, isRecord, type Json } from '@/src/foundation/json';
 import { useLive, type LiveData } from '@/src/foundation/live';
@@ -6,6 +5,7 @@ import { LANGS, type Lang, type Trilingual } from '@/src/foundation/locale';
 import type { Tiyin } from '@/src/foundation/money';
 import { KEYS } from '@/src/foundation/storage';
 
+import { CALLS_COPY, copy, fill, TODAY as TODAY_COPY } from './copy';
 import {
   alertsFrom,
   branchesFrom,
@@ -47,35 +47,6 @@ import {
 import { MINUTE_WORD } from './roles';
 import { ALERTS, APPROVALS, BRANCHES, CALLS, MENU_ROWS, MY_TABLES, TODAY, ZONES } from './samples';
 import { enrolment, type CrewRole } from './session';
-
-// TEMP until the crew copy tables land
-const t = (en: string) => ({ uz: en, ru: en, en });
-const TODAY_COPY = {
-  revenueAt: t('Revenue today · {place}'),
-  inclVat: t('incl. VAT'),
-  branches: t('Branches'),
-  waiters: t('Waiters'),
-  kOrders: t('Orders'),
-  kAverage: t('Average ticket'),
-  kGross: t('Gross profit'),
-  kExpenses: t('Expenses'),
-  kFoodCost: t('Food cost'),
-  kCovers: t('Covers'),
-  kOpen: t('Open orders'),
-};
-const CALLS_COPY = {
-  table: t('Table'),
-  seat: t('Seat'),
-  titleReady: t('dish ready'),
-  titleGuest: t('guest called'),
-  titleBill: t('asked for the bill'),
-  bodyReady: t('Waiting on the pass'),
-  bodyGuest: t('The guest pressed the call button'),
-  bodyBill: t('Take the bill over'),
-  actionReady: t('Picked up'),
-  actionGuest: t('Went over'),
-  actionBill: t('Taken over'),
-};
 
 // Every staff read: one GET per resource through its adapter, and one live hook per read with
 // a built-in fallback. Staff requests carry no language, so they all go out as "uz".
@@ -156,8 +127,7 @@ export async function crewToday(role: CrewRole, lang: Lang, place: string): Prom
       revenueLabel: fill(words.revenueAt, { place }),
       revenueNote: words.inclVat,
       listLabel: role === 'owner' ? words.branches : words.waiters,
-      kpi: (key) =>
-        (Object.prototype.hasOwnProperty.call(kpiWords, key) ? kpiWords[key] : key) ?? key,
+      kpi: (key) => (Object.prototype.hasOwnProperty.call(kpiWords, key) && kpiWords[key]) || key,
     },
     role,
   );
