@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { Failure } from '@/src/foundation/http';
+import type { LiveData } from '@/src/foundation/live';
 import { KEYS, write } from '@/src/foundation/storage';
 import { recordFetch, type Answer } from '@/test/fetch';
 
@@ -25,12 +26,27 @@ import {
   shelf,
   swapOptions,
   useApprovalQueue,
+  useCrewAlerts,
+  useCrewBranches,
+  useCrewChecklist,
+  useCrewMenu,
+  useCrewPlace,
   useCrewSearch,
+  useCrewSuppliers,
+  useCrewToday,
+  useDeliveries,
+  usePricedShelf,
+  useRiderRound,
+  useShelf,
+  useStaffToday,
+  useSwapOptions,
+  useWaiterCalls,
   useWaiterFloor,
   waiterCalls,
   waiterFloor,
 } from './reads';
-import { APPROVALS, MY_TABLES, ZONES } from './samples';
+import { thrice } from './records';
+import { ALERTS, APPROVALS, BRANCHES, CALLS, MENU_ROWS, MY_TABLES, TODAY, ZONES } from './samples';
 
 const server = recordFetch();
 
@@ -149,6 +165,18 @@ describe('single reads', () => {
     expect(board.revenueLabel.en).toBe('Revenue today · Chilonzor');
     expect(board.listLabel.en).toBe('Waiters');
     expect(board.kpis.map((kpi) => kpi.label.en)).toEqual(['Orders', 'mystery']);
+  });
+
+  it('words the calls and the alerts in the language asked for', async () => {
+    server.answer(
+      data([{ id: 1, kind: 'ready', table: { id: 3, label: '12' }, waiting_minutes: 2 }]),
+      data([{ id: 2, level: 'high', title: 'Till' }]),
+    );
+    const [call] = await waiterCalls('en');
+    expect(call).toMatchObject({ title: thrice('Table 12 · dish ready'), waiting: '2:00' });
+    expect(call?.action).toEqual(thrice('Picked up'));
+    const [alert] = await crewAlerts();
+    expect(alert?.ago).toEqual({ uz: '0 daq', ru: '0 мин', en: '0 min' });
   });
 
   it('leaves received and cancelled deliveries out', async () => {
@@ -312,6 +340,47 @@ describe('the search', () => {
 
 describe('hooks', () => {
   beforeEach(signIn);
+
+  it.each<[string, () => LiveData<unknown>, unknown]>([
+    [
+      'useStaffToday',
+      () => useStaffToday('en'),
+      expect.objectContaining({ worked: '0:00', live: false }),
+    ],
+    ['useCrewPlace', useCrewPlace, ''],
+    ['useCrewToday', () => useCrewToday('owner', 'en', ''), TODAY.owner],
+    ['useWaiterCalls', () => useWaiterCalls('en'), CALLS],
+    ['useCrewMenu', () => useCrewMenu('en'), MENU_ROWS],
+    ['useShelf', () => useShelf('en'), []],
+    ['usePricedShelf', () => usePricedShelf('en'), []],
+    ['useDeliveries', useDeliveries, []],
+    ['useCrewAlerts', useCrewAlerts, ALERTS],
+    ['useCrewBranches', useCrewBranches, BRANCHES],
+    ['useRiderRound', useRiderRound, []],
+    ['useCrewChecklist', useCrewChecklist, { ticked: [], declaredTiyin: null }],
+    ['useSwapOptions', () => useSwapOptions('en'), { shifts: [], colleagues: [] }],
+    ['useCrewSuppliers', useCrewSuppliers, []],
+  ])('%s falls back when the server fails', async (_, hook, fallback) => {
+    server.answerAlways({ status: 503 });
+    const { result } = renderHook(hook);
+    await act(async () => undefined);
+    expect(result.current).toMatchObject({ live: false, problem: 'HTTP 503' });
+    expect(result.current.data).toEqual(fallback);
+  });
+
+  it('reads the today board again once the place is known', async () => {
+    server.answerAlways(data({}));
+    const { rerender } = renderHook(
+      ({ place }: { place: string }) => useCrewToday('manager', 'en', place),
+      {
+        initialProps: { place: '' },
+      },
+    );
+    await act(async () => undefined);
+    rerender({ place: 'Chilonzor' });
+    await act(async () => undefined);
+    expect(paths()).toEqual(['/dashboard?role=manager', '/dashboard?role=manager']);
+  });
 
   it('shows the sample approvals, not live, until the server answers', async () => {
     server.answer({ status: 503 }, data([]));
