@@ -81,7 +81,7 @@ export async function crewPerson(): Promise<Json | null> {
 }
 
 export async function waiterFloor(personId: string, lang: Lang): Promise<WaiterFloor> {
-  // Only a whole-number id goes into the query; anything else would ask for someone else.
+  // Only a whole-number id goes into the query, where any other text could change what it asks.
   const waiter = realId(personId);
   if (waiter === null) throw new Error(NO_SESSION);
   const options = await scope();
