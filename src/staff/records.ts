@@ -1,4 +1,4 @@
-import { dateFrom } from '@/src/foundation/clock';
+import { clockTime, dateFrom } from '@/src/foundation/clock';
 import { idText, isRecord, numberOr, textOf, type Json } from '@/src/foundation/json';
 import { LANGS, type Lang, type Trilingual } from '@/src/foundation/locale';
 import type { Tiyin } from '@/src/foundation/money';
@@ -34,7 +34,7 @@ const two = (n: number): string => String(n).padStart(2, '0');
 /** A server time as local HH:MM, or a dash when it does not parse. */
 export function clock(value: unknown): string {
   const at = dateFrom(value);
-  return at ? `${two(at.getHours())}:${two(at.getMinutes())}` : DASH;
+  return at ? clockTime(at) : DASH;
 }
 
 /** Whole minutes from a server time to `now`, never below 0; 0 for no time. */
@@ -80,13 +80,6 @@ export function spacedDigits(value: number): string {
   const digits = String(Math.abs(whole)).replace(/\B(?=(\d{3})+$)/g, ' ');
   return whole < 0 ? `-${digits}` : digits;
 }
-
-/** `text` followed by a blank and the word of each language. */
-export const withWord = (text: string, word: Trilingual): Trilingual => ({
-  uz: `${text} ${word.uz}`,
-  ru: `${text} ${word.ru}`,
-  en: `${text} ${word.en}`,
-});
 
 // ---- reading the answer ----
 
