@@ -24,7 +24,7 @@ import {
 } from './cart';
 import { useCustomerVenues } from './catalogue';
 import { CART, MENU, SHARED, copy, type Copy } from './copy';
-import { SampleBanner } from './menu-screen';
+import { SampleBanner } from './kit';
 import { say } from './samples';
 import { GrandTotal, TotalLine, TotalsBox } from './totals';
 

@@ -20,7 +20,7 @@ import { trackOrder, type CustomerResult } from './api';
 import { cart, useCart } from './cart';
 import type { CustomerVenues } from './catalogue';
 import { ORDER_STATE, ORDER_STATE_NOTE, PAY, PROBLEM, SHARED, TRACK, copy } from './copy';
-import { SampleBanner } from './menu-screen';
+import { SampleBanner } from './kit';
 import { trackedOrderFrom } from './order';
 import { ProblemSheet } from './problem-sheet';
 import {
