@@ -210,6 +210,42 @@ export function Segmented<T extends string>({
   );
 }
 
+const RUNG_DOT = 22;
+
+/**
+ * One step of a progress ladder: the marker on a rail, the thread down to the next step
+ * (none under the last), and the step's own text beside them.
+ */
+export function LadderRung({
+  marker,
+  thread,
+  last,
+  spacing,
+  threadMin = spacing,
+  children,
+}: {
+  /** Drawn in a round 22-unit slot; its fill, ring and tick are the caller's. */
+  marker: (slot: ViewStyle) => ReactNode;
+  thread: string;
+  last: boolean;
+  /** Room under a step's text; by default also the least length of its thread. */
+  spacing: number;
+  threadMin?: number;
+  children?: ReactNode;
+}) {
+  return (
+    <View style={styles.rung}>
+      <View style={styles.rail}>
+        {marker(styles.slot)}
+        {last ? null : (
+          <View style={[styles.thread, { backgroundColor: thread, minHeight: threadMin }]} />
+        )}
+      </View>
+      <View style={[styles.grow, last ? null : { paddingBottom: spacing }]}>{children}</View>
+    </View>
+  );
+}
+
 export type RadioChip = { bg: PaletteKey; fg: PaletteKey };
 
 /** A radio card: a tag chip, a title and a note, and the round mark at its right. */
@@ -331,4 +367,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dot: { width: 8, height: 8, borderRadius: 4 },
+  rung: { flexDirection: 'row', gap: size.sp3 },
+  rail: { alignItems: 'center', width: RUNG_DOT },
+  slot: {
+    width: RUNG_DOT,
+    height: RUNG_DOT,
+    borderRadius: RUNG_DOT / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  thread: { width: 2, flex: 1 },
+  grow: { flex: 1 },
 });
