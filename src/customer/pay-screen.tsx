@@ -30,27 +30,10 @@ import { AUTH, PAY, SHARED, copy } from './copy';
 import { BackHeader, PhoneField } from './kit';
 import { PaySheet, type PaySheetKind } from './pay-sheet';
 import { PAYMENT_RAILS, TIP_STEPS, say, type Tiyin } from './samples';
-import { GrandTotal, TotalLine, TotalsBox } from './totals';
+import { CheckoutLadder } from './totals';
 
-// The checkout's rules and `place` live in checkout.ts; kept importable from here.
-export {
-  addressAfterList,
-  blockingReason,
-  checkoutSums,
-  phoneOf,
-  place,
-  tipFor,
-  type ArrivalNote,
-  type BlockingReason,
-  type CheckoutSums,
-  type PayCopy,
-  type PlaceRequest,
-} from './checkout';
 /** The checkout's radio card, the kit's. */
 export { RadioCard as Choice } from '@/src/foundation/controls';
-
-const MINUS = '\u2212';
-const DASH = '\u2014';
 
 // Tag colours of each payment method, by palette token.
 const RAIL_CHIPS: Readonly<Record<string, { bg: PaletteKey; fg: PaletteKey }>> = {
@@ -280,26 +263,7 @@ export function PayScreen() {
           </View>
         ) : null}
 
-        <TotalsBox>
-          <TotalLine label={t.items} value={money(sums.totals.subtotal)} />
-          {sums.totals.discount > 0 ? (
-            <TotalLine label={t.discount} value={`${MINUS}${money(sums.totals.discount)}`} />
-          ) : null}
-          <TotalLine
-            label={delivery ? t.delivery : t.pickup}
-            value={sums.totals.deliveryFee !== 0 ? money(sums.totals.deliveryFee) : t.free}
-          />
-          {delivery ? (
-            <TotalLine label={t.tipHeading} value={sums.tip !== 0 ? money(sums.tip) : DASH} />
-          ) : null}
-          {sums.rounding !== 0 ? (
-            <TotalLine
-              label={t.rounding}
-              value={`${sums.rounding > 0 ? '+' : MINUS}${money(Math.abs(sums.rounding))}`}
-            />
-          ) : null}
-          <GrandTotal label={t.toPay} value={money(sums.toPay)} />
-        </TotalsBox>
+        <CheckoutLadder sums={sums} delivery={delivery} t={t} lang={lang} />
 
         {reason !== null ? (
           <Text

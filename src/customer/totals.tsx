@@ -1,9 +1,16 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { Lang } from '@/src/foundation/locale';
+import { som, type Tiyin } from '@/src/foundation/money';
 import { useTheme } from '@/src/foundation/theme';
 import { size } from '@/src/foundation/tokens';
 import { display, text } from '@/src/foundation/type';
+
+import type { CheckoutSums, PayCopy } from './checkout';
+
+const MINUS = '\u2212';
+const DASH = '\u2014';
 
 /** The bordered box the cart and the checkout list their sums in. */
 export function TotalsBox({ children }: { children: ReactNode }) {
@@ -34,6 +41,43 @@ export function GrandTotal({ label, value }: { label: string; value: string }) {
       <Text style={[styles.grandText, styles.shrink, { color: palette.fg }]}>{label}</Text>
       <Text style={[styles.grandText, text.num, { color: palette.fg }]}>{value}</Text>
     </View>
+  );
+}
+
+/** The checkout's ladder: items, discount, delivery or pickup, tip, rounding, to pay. */
+export function CheckoutLadder({
+  sums,
+  delivery,
+  t,
+  lang,
+}: {
+  sums: CheckoutSums;
+  delivery: boolean;
+  t: PayCopy;
+  lang: Lang;
+}) {
+  const money = (amount: Tiyin) => som(amount, lang);
+  return (
+    <TotalsBox>
+      <TotalLine label={t.items} value={money(sums.totals.subtotal)} />
+      {sums.totals.discount > 0 ? (
+        <TotalLine label={t.discount} value={`${MINUS}${money(sums.totals.discount)}`} />
+      ) : null}
+      <TotalLine
+        label={delivery ? t.delivery : t.pickup}
+        value={sums.totals.deliveryFee !== 0 ? money(sums.totals.deliveryFee) : t.free}
+      />
+      {delivery ? (
+        <TotalLine label={t.tipHeading} value={sums.tip !== 0 ? money(sums.tip) : DASH} />
+      ) : null}
+      {sums.rounding !== 0 ? (
+        <TotalLine
+          label={t.rounding}
+          value={`${sums.rounding > 0 ? '+' : MINUS}${money(Math.abs(sums.rounding))}`}
+        />
+      ) : null}
+      <GrandTotal label={t.toPay} value={money(sums.toPay)} />
+    </TotalsBox>
   );
 }
 
