@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -13,7 +14,7 @@ import { PRESSED } from '@/src/foundation/controls';
 import { Chevron, Search } from '@/src/foundation/icons';
 import { useTheme } from '@/src/foundation/theme';
 import { size } from '@/src/foundation/tokens';
-import { sansAt, text } from '@/src/foundation/type';
+import { display, sansAt, text } from '@/src/foundation/type';
 
 import { PHONE_DIGITS, PHONE_PREFIX, digitsOf, groupPhone } from './phone';
 
@@ -160,6 +161,38 @@ export function BackHeader({
   );
 }
 
+/** The bordered box the cart and the checkout list their sums in. */
+export function TotalsBox({ children }: { children: ReactNode }) {
+  const palette = useTheme();
+  return (
+    <View style={[styles.box, { backgroundColor: palette.surface, borderColor: palette.border }]}>
+      {children}
+    </View>
+  );
+}
+
+/** One label and value row of the totals box. */
+export function TotalLine({ label, value }: { label: string; value: string }) {
+  const palette = useTheme();
+  return (
+    <View style={styles.line}>
+      <Text style={[text.small, styles.shrink, { color: palette.fgMuted }]}>{label}</Text>
+      <Text style={[text.small, text.num, { color: palette.fgMuted }]}>{value}</Text>
+    </View>
+  );
+}
+
+/** The closing sum of the totals box, set off by a rule above it. */
+export function GrandTotal({ label, value }: { label: string; value: string }) {
+  const palette = useTheme();
+  return (
+    <View style={[styles.grand, { borderColor: palette.border }]}>
+      <Text style={[styles.grandText, styles.shrink, { color: palette.fg }]}>{label}</Text>
+      <Text style={[styles.grandText, text.num, { color: palette.fg }]}>{value}</Text>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   search: {
     flexDirection: 'row',
@@ -199,4 +232,21 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  box: {
+    gap: size.sp2,
+    padding: size.sp4,
+    borderWidth: 1,
+    borderRadius: size.radiusLg,
+  },
+  line: { flexDirection: 'row', justifyContent: 'space-between', gap: size.sp3 },
+  shrink: { flexShrink: 1 },
+  grand: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    gap: size.sp3,
+    borderTopWidth: 1,
+    paddingTop: size.sp3,
+    marginTop: size.sp1,
+  },
+  grandText: { ...display(700), fontSize: size.textLg, lineHeight: 22 },
 });

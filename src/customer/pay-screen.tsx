@@ -28,9 +28,9 @@ import {
 } from './checkout';
 import { AUTH, PAY, SHARED, copy } from './copy';
 import { BackHeader, PhoneField } from './kit';
+import { CheckoutLadder, TipSteps } from './pay-parts';
 import { PaySheet, type PaySheetKind } from './pay-sheet';
-import { PAYMENT_RAILS, TIP_STEPS, say, type Tiyin } from './samples';
-import { CheckoutLadder } from './totals';
+import { PAYMENT_RAILS, say, type Tiyin } from './samples';
 
 /** The checkout's radio card, the kit's. */
 export { RadioCard as Choice } from '@/src/foundation/controls';
@@ -234,31 +234,7 @@ export function PayScreen() {
         {delivery ? (
           <View style={styles.block}>
             {caption(t.tipHeading)}
-            <View style={styles.tips}>
-              {TIP_STEPS.map((step) => {
-                const on = step === tipStep;
-                return (
-                  <Pressable
-                    key={step}
-                    accessibilityRole="radio"
-                    aria-checked={on}
-                    aria-selected={on}
-                    onPress={() => setTipStep(step)}
-                    style={({ pressed }) => [
-                      styles.tip,
-                      on
-                        ? { backgroundColor: palette.brand500, borderColor: palette.brand500 }
-                        : { backgroundColor: palette.surface, borderColor: palette.border },
-                      pressed && PRESSED,
-                    ]}
-                  >
-                    <Text style={[text.button, text.num, { color: on ? palette.n0 : palette.fg }]}>
-                      {step === 0 ? t.tipNone : `${step}%`}
-                    </Text>
-                  </Pressable>
-                );
-              })}
-            </View>
+            <TipSteps step={tipStep} onStep={setTipStep} noneLabel={t.tipNone} />
             <Text style={[text.small, { color: palette.fgSubtle }]}>{t.tipNote}</Text>
           </View>
         ) : null}
@@ -340,15 +316,6 @@ const styles = StyleSheet.create({
   },
   cardBody: { flex: 1, gap: size.sp1 },
   block: { gap: size.sp2 },
-  tips: { flexDirection: 'row', gap: size.sp2 },
-  tip: {
-    flex: 1,
-    height: 42,
-    borderWidth: 1,
-    borderRadius: size.radiusMd,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   reason: { textAlign: 'center' },
   place: {
     height: 54,
