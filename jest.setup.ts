@@ -16,7 +16,7 @@ beforeEach(() => {
 
 // An unexpected console.error (an act warning among them) fails the test that printed it. A test
 // that expects one spies on console.error itself. One printed between two tests (a late timer or
-// promise) fails the next test, and one after the last test fails the file, never lost.
+// promise) fails the next test, and one after the last test fails the file or prints; none is lost.
 let consoleErrors: { when: string; args: unknown[] }[] = [];
 let current = 'before the first test';
 const record = (...args: unknown[]) => {
@@ -52,6 +52,8 @@ afterEach(async () => {
   if (first) throw failure(first);
 });
 afterAll(() => {
+  // Anything later still shows: the real console is back.
+  jest.mocked(console.error).mockRestore();
   const late = take();
   if (late) throw failure(late);
 });
