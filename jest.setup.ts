@@ -31,7 +31,10 @@ const failure = ({ when, args }: { when: string; args: unknown[] }) =>
   new Error(`console.error ${when}: ${format(...args)}`);
 
 // Spied again before and after each test: a test's jest.restoreAllMocks() puts the real one back.
-const watch = () => jest.spyOn(console, 'error').mockImplementation(record);
+let spy: jest.SpyInstance | undefined;
+const watch = () => {
+  spy = jest.spyOn(console, 'error').mockImplementation(record);
+};
 
 beforeEach(() => {
   watch();
@@ -53,7 +56,7 @@ afterEach(async () => {
 });
 afterAll(() => {
   // Anything later still shows: the real console is back.
-  jest.mocked(console.error).mockRestore();
+  spy?.mockRestore();
   const late = take();
   if (late) throw failure(late);
 });
