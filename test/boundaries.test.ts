@@ -12,6 +12,7 @@ async function restricted(file: string, from: string): Promise<boolean> {
     cwd: ROOT,
     // jest cannot run ESLint's own dynamic import of the config file
     overrideConfigFile: true,
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- the config is CommonJS
     overrideConfig: require(`${ROOT}/eslint.config.js`),
   });
   const [result] = await eslint.lintText(`import '${from}';\n`, { filePath: file });

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderRouter, screen as routed } from 'expo-router/testing-library';
+import { screen as routed } from 'expo-router/testing-library';
 
 import { dark } from '@/src/foundation/palettes';
 import { KEYS } from '@/src/foundation/storage-keys';
 import { contrastBehind } from '@/test/contrast';
 import { liveDish } from '@/test/customer';
 import { recordFetch } from '@/test/fetch';
+import { renderSurface } from '@/test/routes';
 import { renderScreen } from '@/test/screen';
 import { secureStore } from '@/test/secure-store';
 
@@ -277,7 +278,7 @@ describe('navigation', () => {
     [/^Continue to payment/, '/customer/pay', true],
   ])('"%s" pushes %s', async (name, path, filled) => {
     if (filled) line('cola');
-    const app = renderRouter('./app', { initialUrl: '/customer/cart' });
+    const app = await renderSurface('customer', '/customer/cart');
     fireEvent.press(await routed.findByRole('button', { name }));
     expect(app.getPathname()).toBe(path);
     app.unmount();

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderRouter, screen as routed } from 'expo-router/testing-library';
+import { screen as routed } from 'expo-router/testing-library';
 
 import { dark } from '@/src/foundation/palettes';
 import { KEYS } from '@/src/foundation/storage-keys';
 import { contrastBehind } from '@/test/contrast';
 import { addFromSheet, CartLines, expectAdded } from '@/test/customer-screen';
 import { recordFetch } from '@/test/fetch';
+import { renderSurface } from '@/test/routes';
 import { renderScreen } from '@/test/screen';
 import { secureStore } from '@/test/secure-store';
 
@@ -212,7 +213,7 @@ it('leads to the full menu, the profile and the loyalty screen', async () => {
     ['Open', '/customer/loyalty'],
   ];
   for (const [name, path] of routes) {
-    const app = renderRouter('./app', { initialUrl: '/customer' });
+    const app = await renderSurface('customer', '/customer');
     const target = await routed.findByRole(name === 'See all' ? 'link' : 'button', { name });
     fireEvent.press(target);
     expect(app.getPathname()).toBe(path);

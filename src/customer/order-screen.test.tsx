@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderRouter, screen as routed } from 'expo-router/testing-library';
+import { screen as routed } from 'expo-router/testing-library';
 import { Linking, Pressable, Text } from 'react-native';
 
 import { useLocale } from '@/src/foundation/locale';
 import { KEYS } from '@/src/foundation/storage-keys';
 import { CartLines } from '@/test/customer-screen';
 import { recordFetch, type Answer } from '@/test/fetch';
+import { renderSurface } from '@/test/routes';
 import { renderScreen } from '@/test/screen';
 import { secureStore } from '@/test/secure-store';
 
@@ -91,7 +92,7 @@ afterEach(() => {
 // Runs first: nothing in this file has placed an order yet, and nothing ever unsets one.
 test('without a placed order: the empty view, no request, and Open leads to the menu', async () => {
   jest.useRealTimers();
-  const app = renderRouter('./app', { initialUrl: '/customer/order' });
+  const app = await renderSurface('customer', '/customer/order');
   expect(await routed.findByText('No active order')).toBeTruthy();
   expect(routed.getByText('Once you order, its progress shows here.')).toBeTruthy();
   expect(trackingCalls()).toEqual([]);
@@ -386,7 +387,7 @@ describe('arriving with a note', () => {
     jest.useRealTimers();
     server.answerAlways('offline');
     cart.markPlaced('A1', PHONE);
-    const app = renderRouter('./app', { initialUrl: `/customer/order?note=${note}` });
+    const app = await renderSurface('customer', `/customer/order?note=${note}`);
     expect(await routed.findByText(message)).toBeTruthy();
     app.unmount();
   });

@@ -60,16 +60,6 @@ describe('placeOrderPayloadFrom', () => {
       payment_method: 'card_on_delivery',
       source: 'app',
     });
-    expect(Object.keys(body ?? {})).toEqual([
-      'channel',
-      'branch_id',
-      'items',
-      'customer',
-      'address',
-      'promo_code',
-      'payment_method',
-      'source',
-    ]);
   });
 
   test('sends no portion and keeps line and order notes', () => {

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
-import { renderRouter, screen as routed } from 'expo-router/testing-library';
+import { screen as routed } from 'expo-router/testing-library';
 
 import { KEYS } from '@/src/foundation/storage';
 import { recordFetch } from '@/test/fetch';
+import { renderSurface } from '@/test/routes';
 import { renderScreen } from '@/test/screen';
 import { secureStore } from '@/test/secure-store';
 
@@ -213,8 +214,7 @@ describe('signing in', () => {
     [undefined, 'Welcome back'],
   ])('stores the token, replaces the route by /customer and greets %p', async (name, greeting) => {
     secureStore.values.set(KEYS.locale, 'en');
-    const app = renderRouter('./app', { initialUrl: '/customer/cart' });
-    await act(async () => {});
+    const app = await renderSurface('customer', '/customer/cart');
     act(() => router.push('/customer/sign-in'));
     fireEvent.changeText(await routed.findByLabelText('Phone number'), '901234567');
     server.answer(

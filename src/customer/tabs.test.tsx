@@ -1,7 +1,8 @@
 import { router } from 'expo-router';
-import { act, renderRouter, screen, within } from 'expo-router/testing-library';
+import { act, screen, within } from 'expo-router/testing-library';
 
 import { KEYS } from '@/src/foundation/storage';
+import { renderSurface } from '@/test/routes';
 import { secureStore } from '@/test/secure-store';
 
 import { cart } from './cart';
@@ -24,11 +25,7 @@ const badge = () => {
   return shown ? String(shown.props.children) : null;
 };
 
-const open = async (url: string) => {
-  const view = renderRouter('./app', { initialUrl: url });
-  await act(async () => {});
-  return view;
-};
+const open = (url: string) => renderSurface('customer', url);
 
 beforeEach(() => {
   act(() => cart.clear());

@@ -1,6 +1,8 @@
 import * as Font from 'expo-font';
 import { renderRouter, screen } from 'expo-router/testing-library';
 
+import { FACES } from './type';
+
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: jest.fn() }));
 
 const useFonts = Font.useFonts as jest.Mock;
@@ -11,10 +13,7 @@ describe('font gate', () => {
     renderRouter('./app', { initialUrl: '/crew/owner/queue' });
     expect(screen.getByTestId('font-gate')).toBeTruthy();
     expect(screen.queryByText('QueueScreen')).toBeNull();
-    expect(useFonts.mock.calls[0][0]).toEqual(
-      expect.objectContaining({ Inter_400Regular: expect.anything() }),
-    );
-    expect(Object.keys(useFonts.mock.calls[0][0])).toHaveLength(7);
+    expect(Object.keys(useFonts.mock.calls[0][0])).toEqual(FACES.map((face) => face.family));
   });
 
   it.each([

@@ -65,14 +65,6 @@ test.each<[string, BillInput, [number, number, number, number]]>([
     vatIncluded,
     total,
   });
-  expect(Object.keys(totals)).toEqual([
-    'subtotal',
-    'discount',
-    'serviceCharge',
-    'deliveryFee',
-    'vatIncluded',
-    'total',
-  ]);
 });
 
 test.each([

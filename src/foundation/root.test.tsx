@@ -1,4 +1,4 @@
-import { renderRouter } from 'expo-router/testing-library';
+import { act, renderRouter } from 'expo-router/testing-library';
 
 // Each path against the route file it must open (its segments; an index file answers for its
 // folder) and the parameters that file's screen receives.
@@ -37,8 +37,10 @@ describe('route table', () => {
     ['/mp/orders', '(marketplace)/mp/orders', {}],
     ['/mp/profile', '(marketplace)/mp/profile', {}],
     ['/mp/store/plov-house', '(marketplace)/mp/store/[store]', { store: 'plov-house' }],
-  ])('%s opens %s', (url, file, params) => {
+  ])('%s opens %s', async (url, file, params) => {
     const app = renderRouter('./app', { initialUrl: url });
+    // The opened screen's first reads settle before the test ends.
+    await act(async () => {});
     expect(app.getSegments().join('/')).toBe(file);
     expect(app.getSearchParams()).toEqual(expect.objectContaining(params));
   });

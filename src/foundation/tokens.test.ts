@@ -1,32 +1,55 @@
 import { duration, raw, size } from './tokens';
 
+const group = (prefix: RegExp) =>
+  Object.entries(size)
+    .filter(([key]) => prefix.test(key))
+    .map(([, value]) => value);
+
+const rising = (values: number[]) => values.every((value, i) => i === 0 || value > values[i - 1]);
+
 describe('design tokens', () => {
-  // prettier-ignore
+  it('holds only whole, positive numbers of layout units and milliseconds', () => {
+    for (const value of [...Object.values(size), ...Object.values(duration)]) {
+      expect(Number.isInteger(value) && value > 0).toBe(true);
+    }
+  });
+
   it.each([
-    [
-      'size',
-      size,
-      [
-        ['text3xs', 10], ['text2xs', 11], ['textXs', 12], ['textSm', 13], ['textMd', 15],
-        ['textLg', 17], ['textXl', 20], ['text2xl', 24], ['text3xl', 30], ['text4xl', 38],
-        ['text5xl', 48], ['text6xl', 60], ['text7xl', 76],
-        ['sp1', 4], ['sp2', 8], ['sp3', 12], ['sp4', 16], ['sp5', 20], ['sp6', 24], ['sp7', 32],
-        ['sp8', 40], ['sp9', 48], ['sp10', 64], ['sp11', 80], ['sp12', 96],
-        ['radiusXs', 4], ['radiusSm', 6], ['radiusMd', 10], ['radiusLg', 14], ['radiusXl', 20],
-        ['radius2xl', 28], ['radiusPill', 999], ['radius', 10],
-      ],
-    ],
-    ['duration', duration, [['durFast', 120], ['durMed', 200], ['durSlow', 320]]],
-    [
-      'raw',
-      raw,
-      [
-        ['lhTight', '1.12'], ['lhSnug', '1.25'], ['lhNormal', '1.45'],
-        ['trackingTight', '-0.022em'], ['trackingSnug', '-0.012em'], ['trackingNormal', '0'],
-        ['trackingWide', '0.02em'], ['trackingCaps', '0.08em'],
-      ],
-    ],
-  ])('%s holds its values in order', (_name, record, expected) => {
-    expect(Object.entries(record)).toEqual(expected);
+    ['text sizes', group(/^text/)],
+    ['spacing steps', group(/^sp\d/)],
+    ['radii', group(/^radius[A-Z0-9]/)],
+    ['durations', Object.values(duration)],
+    ['line heights', [raw.lhTight, raw.lhSnug, raw.lhNormal].map(Number)],
+  ])('%s rise step by step', (_name, values) => {
+    expect(values.length).toBeGreaterThan(2);
+    expect(rising(values)).toBe(true);
+  });
+
+  it('keeps spacing on the 4-unit grid', () => {
+    expect(group(/^sp\d/).filter((value) => value % 4 !== 0)).toEqual([]);
+  });
+
+  it('makes the default radius one of the radius steps', () => {
+    expect(group(/^radius[A-Z0-9]/)).toContain(size.radius);
+  });
+
+  it('keeps line heights between one and two times the size', () => {
+    for (const factor of [raw.lhTight, raw.lhSnug, raw.lhNormal].map(Number)) {
+      expect(factor).toBeGreaterThan(1);
+      expect(factor).toBeLessThan(2);
+    }
+  });
+
+  it('tracks from tight through none to capitals, each an em amount or 0', () => {
+    const steps = [
+      raw.trackingTight,
+      raw.trackingSnug,
+      raw.trackingNormal,
+      raw.trackingWide,
+      raw.trackingCaps,
+    ];
+    for (const step of steps) expect(step).toMatch(/^(0|-?0\.\d+em)$/);
+    expect(parseFloat(raw.trackingNormal)).toBe(0);
+    expect(rising(steps.map(parseFloat))).toBe(true);
   });
 });

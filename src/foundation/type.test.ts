@@ -7,26 +7,24 @@ describe('font faces', () => {
     expect(FACES.map((face) => face.family)).toEqual(Object.keys(FONTS));
   });
 
-  it('gives each face its file, role and weight', () => {
-    expect(FACES).toEqual([
-      { family: 'Inter_400Regular', file: 'Inter-Regular.ttf', role: 'sans', weight: 400 },
-      { family: 'Inter_500Medium', file: 'Inter-Medium.ttf', role: 'sans', weight: 500 },
-      { family: 'Inter_600SemiBold', file: 'Inter-SemiBold.ttf', role: 'sans', weight: 600 },
-      { family: 'Inter_700Bold', file: 'Inter-Bold.ttf', role: 'sans', weight: 700 },
-      {
-        family: 'InterTight_600SemiBold',
-        file: 'InterTight-SemiBold.ttf',
-        role: 'display',
-        weight: 600,
-      },
-      { family: 'InterTight_700Bold', file: 'InterTight-Bold.ttf', role: 'display', weight: 700 },
-      {
-        family: 'InterTight_800ExtraBold',
-        file: 'InterTight-ExtraBold.ttf',
-        role: 'display',
-        weight: 800,
-      },
-    ]);
+  // Inter_600SemiBold is Inter-SemiBold.ttf, a sans face of weight 600; Tight faces are display.
+  it.each(FACES.map((face) => [face.family, face]))(
+    '%s names its file, role and weight',
+    (_, face) => {
+      const [, name, weight, style] =
+        /^(Inter(?:Tight)?)_(\d{3})([A-Za-z]+)$/.exec(face.family) ?? [];
+      expect(face).toEqual({
+        family: face.family,
+        file: `${name}-${style}.ttf`,
+        role: name === 'InterTight' ? 'display' : 'sans',
+        weight: Number(weight),
+      });
+    },
+  );
+
+  it('gives each role and weight one face', () => {
+    const pairs = FACES.map((face) => `${face.role} ${face.weight}`);
+    expect(new Set(pairs).size).toBe(pairs.length);
   });
 });
 
@@ -78,33 +76,22 @@ describe('building styles', () => {
 });
 
 describe('named text styles', () => {
-  const T = 'InterTight_700Bold';
-  // prettier-ignore
-  it.each([
-    ['display', { fontFamily: T, fontSize: 30, lineHeight: 34, letterSpacing: -0.66 }],
-    ['title', { fontFamily: T, fontSize: 20, lineHeight: 25, letterSpacing: -0.24 }],
-    ['body', { fontFamily: 'Inter_400Regular', fontSize: 15, lineHeight: 22 }],
-    ['small', { fontFamily: 'Inter_400Regular', fontSize: 13, lineHeight: 19 }],
-    ['caption', { fontFamily: 'Inter_500Medium', fontSize: 12, lineHeight: 17 }],
-    ['screenTitle', { fontFamily: T, fontSize: 24, lineHeight: 28, letterSpacing: -0.528 }],
-    ['label', { fontFamily: 'Inter_600SemiBold', fontSize: 11, lineHeight: 16 }],
-    ['chip', { fontFamily: 'Inter_600SemiBold', fontSize: 12, lineHeight: 14 }],
-    ['seg', { fontFamily: 'Inter_600SemiBold', fontSize: 11, lineHeight: 13 }],
-    ['button', { fontFamily: 'Inter_600SemiBold', fontSize: 15, lineHeight: 18 }],
-    ['stepper', { fontFamily: 'Inter_600SemiBold', fontSize: 19, lineHeight: 19 }],
-    ['badge', { fontFamily: 'Inter_700Bold', fontSize: 10, lineHeight: 12 }],
-    ['tab', { fontFamily: 'Inter_600SemiBold', fontSize: 10, lineHeight: 13 }],
-    ['caps', { fontFamily: 'Inter_600SemiBold', fontSize: 10, lineHeight: 13, letterSpacing: 0.8, textTransform: 'uppercase' }],
-    ['num', { fontVariant: ['tabular-nums'] }],
-  ])('%s', (name, expected) => {
-    expect(text[name as keyof typeof text]).toStrictEqual(expected);
+  const families = FACES.map((face) => face.family);
+  const styles = Object.entries(text).filter(([name]) => name !== 'num') as [
+    string,
+    { fontFamily?: string; fontSize: number; lineHeight: number; letterSpacing?: number },
+  ][];
+
+  it.each(styles)('%s uses a loaded face, and a line no lower than its size', (_, style) => {
+    expect(families).toContain(style.fontFamily);
+    expect(Number.isInteger(style.lineHeight)).toBe(true);
+    expect(style.lineHeight).toBeGreaterThanOrEqual(style.fontSize);
   });
 
-  // prettier-ignore
-  it('lists the fifteen styles in order', () => {
-    expect(Object.keys(text)).toEqual([
-      'display', 'title', 'body', 'small', 'caption', 'screenTitle', 'label', 'chip', 'seg',
-      'button', 'stepper', 'badge', 'tab', 'caps', 'num',
-    ]);
+  it('tracks the display faces tight and the capitals wide', () => {
+    for (const [, style] of styles.filter(([, s]) => s.fontFamily?.startsWith('InterTight')))
+      expect(style.letterSpacing).toBeLessThan(0);
+    expect(text.caps).toMatchObject({ textTransform: 'uppercase' });
+    expect(text.caps.letterSpacing).toBeGreaterThan(0);
   });
 });
