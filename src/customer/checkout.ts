@@ -1,5 +1,5 @@
 import { forgetResendKey, resendKey } from '@/src/foundation/http';
-import { idText, isRecord, type Json } from '@/src/foundation/json';
+import { idText, isRecord, textOf, type Json } from '@/src/foundation/json';
 import type { Lang } from '@/src/foundation/locale';
 import {
   billTotals,
@@ -32,7 +32,6 @@ import {
 } from './samples';
 
 // Saved addresses come from the server as they are: any field may be missing or odd.
-export const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 export type PayCopy = Copy<typeof PAY> & Copy<typeof SHARED> & Copy<typeof AUTH>;
 
@@ -124,12 +123,12 @@ export function shownAddress(
   const noServerList = addresses === null || addresses.length === 0;
   const sample = SAVED_ADDRESSES.find((address) => address.id === chosenId) ?? null;
   const line = server
-    ? textOf(server.full_line)
+    ? (textOf(server.full_line) ?? '')
     : noServerList && sample
       ? say(sample.line, lang)
       : null;
   const note = server
-    ? textOf(server.note) || null
+    ? (textOf(server.note) ?? '') || null
     : noServerList && sample?.primary
       ? say(ADDRESS_NOTE, lang)
       : null;
@@ -184,8 +183,8 @@ export async function place(request: PlaceRequest): Promise<void> {
     lines: view.resolved.map((entry) => entry.line),
     name: request.name !== '' ? request.name : phone,
     phone,
-    address: address ? textOf(address.full_line) : null,
-    addressNote: address ? textOf(address.note) : null,
+    address: address ? (textOf(address.full_line) ?? '') : null,
+    addressNote: address ? (textOf(address.note) ?? '') : null,
     promoCode: view.promo?.code ?? null,
     railId,
     source: 'app',

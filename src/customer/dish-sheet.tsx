@@ -12,6 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button, PRESSED } from '@/src/foundation/controls';
+import { fill } from '@/src/foundation/copy';
 import { DishPhoto } from '@/src/foundation/dish-image';
 import { Check, Chevron, Photo, Star } from '@/src/foundation/icons';
 import { useLocale, type Lang, type Trilingual } from '@/src/foundation/locale';
@@ -334,7 +335,7 @@ function Body({ dish, onClose, onAdd }: { dish: CustomerDish } & Omit<Props, 'di
         </View>
         {unmet ? (
           <Text style={[text.caption, styles.centred, { color: palette.warning700 }]}>
-            {say(CHOOSE_GROUP, lang).replace('{group}', say(unmet.title, lang))}
+            {fill(say(CHOOSE_GROUP, lang), { group: say(unmet.title, lang) })}
           </Text>
         ) : null}
         {dish.soldOut ? (
@@ -382,7 +383,7 @@ function GroupBlock({
   const taken = chosenIn(group, list).length;
   let caption: string | null = null;
   if (!builtIn && group.multi && group.max < group.choices.length) {
-    caption = say(AT_MOST, lang).replace('{n}', String(group.max));
+    caption = fill(say(AT_MOST, lang), { n: group.max });
     if (taken >= group.max) caption += ` · ${taken}/${group.max}`;
   }
   const priceText = (price: Tiyin): string =>

@@ -12,6 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button, Card, PRESSED } from '@/src/foundation/controls';
+import { fill } from '@/src/foundation/copy';
 import { DishPhoto } from '@/src/foundation/dish-image';
 import { Chevron, Photo, Pin, Star } from '@/src/foundation/icons';
 import { useLocale, type Lang } from '@/src/foundation/locale';
@@ -262,7 +263,7 @@ export function HomeScreen() {
 
       <Text style={[text.caption, text.num, { color: palette.fgSubtle }]}>
         {view.channel === 'delivery'
-          ? t.deliveryNote.replace('{amount}', som(branch.deliveryFee, lang))
+          ? fill(t.deliveryNote, { amount: som(branch.deliveryFee, lang) })
           : t.pickupNote}
       </Text>
 

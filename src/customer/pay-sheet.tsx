@@ -2,7 +2,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PRESSED, RadioCard } from '@/src/foundation/controls';
-import { idText } from '@/src/foundation/json';
+import { idText, textOf } from '@/src/foundation/json';
 import type { Lang } from '@/src/foundation/locale';
 import { useTheme } from '@/src/foundation/theme';
 import { size } from '@/src/foundation/tokens';
@@ -10,7 +10,7 @@ import { sans, text } from '@/src/foundation/type';
 
 import type { CustomerAddress } from './api';
 import { cart, type CartView } from './cart';
-import { textOf, type PayCopy } from './checkout';
+import { type PayCopy } from './checkout';
 import { BackHeader } from './kit';
 import { SAVED_ADDRESSES, say } from './samples';
 
@@ -88,8 +88,8 @@ export function PaySheet({
                   <RadioCard
                     key={`${id}|${at}`}
                     on={id === addressId}
-                    title={textOf(address.label)}
-                    note={textOf(address.full_line)}
+                    title={textOf(address.label) ?? ''}
+                    note={textOf(address.full_line) ?? ''}
                     onPress={() => pick(id)}
                   />
                 );

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useAlive } from '@/src/foundation/alive';
 import { Button, PRESSED } from '@/src/foundation/controls';
 import { Pin } from '@/src/foundation/icons';
-import { isRecord } from '@/src/foundation/json';
+import { isRecord, textOrNumber } from '@/src/foundation/json';
 import type { Lang } from '@/src/foundation/locale';
 import type { Say } from '@/src/foundation/notice';
 import { useTheme } from '@/src/foundation/theme';
@@ -12,7 +12,7 @@ import { size } from '@/src/foundation/tokens';
 import { sans, text } from '@/src/foundation/type';
 
 import { addAddress, listAddresses, removeAddress, type CustomerAddress } from './api';
-import { Legend, textOf, type ProfileCopy } from './profile-parts';
+import { Legend, type ProfileCopy } from './profile-parts';
 import { ADDRESS_NOTE, SAVED_ADDRESSES, say } from './samples';
 
 export const LABEL_MAX = 40;
@@ -87,7 +87,7 @@ export function AddressSection({
       notify(result.message ?? t.addAddress, 'problem');
       return;
     }
-    const saved = isRecord(result.data) ? textOf(result.data.label) : null;
+    const saved = isRecord(result.data) ? textOrNumber(result.data.label) : null;
     setLabelText('');
     setLineText('');
     setFormOpen(false);
@@ -103,7 +103,7 @@ export function AddressSection({
       return;
     }
     await refreshAddresses();
-    if (alive.current) notify(`${textOf(address.label) ?? ''} · ${t.remove}`);
+    if (alive.current) notify(`${textOrNumber(address.label) ?? ''} · ${t.remove}`);
   };
 
   const sampleAddresses = SAVED_ADDRESSES.map((address) => (
@@ -125,7 +125,7 @@ export function AddressSection({
     <AddressRow key={`${String(address.id)}-${index}`} primary={address.is_default === true}>
       <View style={styles.inline}>
         <Text style={[text.body, styles.strong, styles.grow, { color: palette.fg }]}>
-          {textOf(address.label) ?? ''}
+          {textOrNumber(address.label) ?? ''}
         </Text>
         {address.is_default === true ? <MainChip>{t.primary}</MainChip> : null}
         <Pressable
@@ -139,7 +139,7 @@ export function AddressSection({
         </Pressable>
       </View>
       <Text style={[text.small, { color: palette.fgMuted }]}>
-        {textOf(address.full_line) ?? ''}
+        {textOrNumber(address.full_line) ?? ''}
       </Text>
     </AddressRow>
   ));

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { dateFrom, dayMonthYear } from '@/src/foundation/clock';
 import { PRESSED } from '@/src/foundation/controls';
 import { Chevron } from '@/src/foundation/icons';
-import { isRecord, type Json } from '@/src/foundation/json';
+import { isRecord, textOrNumber, type Json } from '@/src/foundation/json';
 import type { Lang } from '@/src/foundation/locale';
 import { som } from '@/src/foundation/money';
 import type { Say } from '@/src/foundation/notice';
@@ -14,7 +14,7 @@ import { sans, text } from '@/src/foundation/type';
 
 import { myOrders, type CustomerProfile } from './api';
 import { cart } from './cart';
-import { Legend, countOf, textOf, type ProfileCopy } from './profile-parts';
+import { Legend, countOf, type ProfileCopy } from './profile-parts';
 import { ORDER_HISTORY, say } from './samples';
 
 /** A date-time text as the local "09.08.2025"; empty when it is no date. */
@@ -29,7 +29,7 @@ export function summaryOf(order: Json, t: Pick<ProfileCopy, 'delivery' | 'pickup
   const lines = Array.isArray(order.lines) ? order.lines.filter(isRecord) : [];
   const titles = lines
     .filter((line) => line.status !== 'cancelled')
-    .map((line) => textOf(line.title) ?? '')
+    .map((line) => textOrNumber(line.title) ?? '')
     .filter((title) => title !== '');
   if (titles.length === 0) return channel;
   const more = titles.length > 3 ? ` +${titles.length - 3}` : '';
@@ -110,7 +110,7 @@ export function HistorySection({
   };
 
   const follow = (number: string) => {
-    if (profile && number !== '') cart.markPlaced(number, textOf(profile.phone) ?? '');
+    if (profile && number !== '') cart.markPlaced(number, textOrNumber(profile.phone) ?? '');
     router.push('/customer/order');
   };
 
@@ -119,7 +119,7 @@ export function HistorySection({
       <Text style={[text.body, { color: palette.fgMuted }]}>{t.historyEmpty}</Text>
     ) : (
       history.map((order, index) => {
-        const number = textOf(order.number) ?? '';
+        const number = textOrNumber(order.number) ?? '';
         const total = countOf(order.total);
         return (
           <HistoryRow

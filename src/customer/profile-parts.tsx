@@ -9,8 +9,6 @@ import type { Copy, PROFILE, SHARED } from './copy';
 export type ProfileCopy = Copy<typeof PROFILE> & Copy<typeof SHARED>;
 
 // The profile's server records are read as they come: any field may be missing or odd.
-export const textOf = (value: unknown): string | null =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : null;
 export const countOf = (value: unknown): number | null =>
   typeof value === 'number' && Number.isFinite(value) ? value : null;
 

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAlive } from '@/src/foundation/alive';
 import { isRecord, type Json } from '@/src/foundation/json';
+import { textOrNumber } from '@/src/foundation/json';
 import { useLocale, type Lang } from '@/src/foundation/locale';
 import { groupDigits, type Tiyin } from '@/src/foundation/money';
 import { Notice, useNotice, type Say } from '@/src/foundation/notice';
@@ -16,7 +17,7 @@ import { myOrders, readProfile, signOut, type CustomerAddress, type CustomerProf
 import { PROFILE, SHARED, copy } from './copy';
 import { AddressSection } from './profile-addresses';
 import { HistorySection } from './profile-history';
-import { countOf, textOf, type ProfileCopy } from './profile-parts';
+import { countOf, type ProfileCopy } from './profile-parts';
 import { SettingsSection } from './profile-settings';
 import { GUEST, LOYALTY } from './samples';
 
@@ -122,8 +123,8 @@ export function ProfileScreen() {
       toSignIn: () => router.push('/customer/sign-in'),
     });
 
-  const name = (profile && textOf(profile.name)) || GUEST.name;
-  const phone = (profile && textOf(profile.phone)) || GUEST.phone;
+  const name = (profile && textOrNumber(profile.name)) || GUEST.name;
+  const phone = (profile && textOrNumber(profile.phone)) || GUEST.phone;
   const orders = (profile && countOf(profile.orders_count)) ?? GUEST.orders;
   const spent = (profile && countOf(profile.total_spent)) ?? GUEST.spent;
   const points = (profile && countOf(profile.points)) ?? LOYALTY.points;

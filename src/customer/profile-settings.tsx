@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PRESSED, Segmented } from '@/src/foundation/controls';
 import { Chevron } from '@/src/foundation/icons';
+import { textOrNumber } from '@/src/foundation/json';
 import { LANGS, useLocale, type Lang } from '@/src/foundation/locale';
 import type { Say } from '@/src/foundation/notice';
 import type { ThemeChoice } from '@/src/foundation/palettes';
@@ -14,7 +15,7 @@ import { text } from '@/src/foundation/type';
 import type { CustomerProfile } from './api';
 import { AUTH, copy } from './copy';
 import { ProblemSheet } from './problem-sheet';
-import { Legend, textOf, type ProfileCopy } from './profile-parts';
+import { Legend, type ProfileCopy } from './profile-parts';
 
 const LANG_LABELS: Record<Lang, string> = { uz: "O'z", ru: 'Ру', en: 'En' };
 const THEMES: readonly ThemeChoice[] = ['light', 'dark', 'system'];
@@ -110,7 +111,7 @@ export function SettingsSection({
         {profile ? (
           <SettingLink
             label={t.signOut}
-            note={textOf(profile.phone) ?? ''}
+            note={textOrNumber(profile.phone) ?? ''}
             onPress={() => onSignOut()}
           />
         ) : (
