@@ -37,6 +37,8 @@ const watch = () => {
 };
 
 beforeEach(() => {
+  // Spies and replaced properties of the last test never reach this one.
+  jest.restoreAllMocks();
   watch();
   const late = take();
   current = 'in this test';
