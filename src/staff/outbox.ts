@@ -135,7 +135,7 @@ async function restore(): Promise<void> {
   if (text === null) return;
   const { entries, unreadable } = storedEntries(text);
   asideDue = unreadable;
-  if (clears === clearsAtStart) {
+  if (entries.length > 0 && clears === clearsAtStart) {
     // Older than anything queued while the store was being read.
     queue.set((current) => [...entries, ...current]);
   }
@@ -145,7 +145,8 @@ async function restore(): Promise<void> {
 /** Read back once, at start; drains and writes wait for it. */
 const restored = restore();
 
-// Writes run one after another, each with the outbox of its moment, so the last change wins.
+// Writes run one after another, each with the outbox as it is when its turn comes, so storage
+// ends with the last change.
 let saving: Promise<void> = restored;
 
 function publish(next: readonly OutboxEntry[]): void {
