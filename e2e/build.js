@@ -11,9 +11,21 @@ const FAKE_BASE = `http://127.0.0.1:${FAKE_PORT}`;
 const E2E_BUILD_DIR = path.resolve(process.env.E2E_BUILD_DIR || path.join(ROOT, 'e2e/output/web'));
 const STAMP = '.api-base';
 
+/** The browser build's WOFF2 faces, cut afresh so that a new text never misses its glyphs. */
+function cutWebFonts() {
+  const result = spawnSync(process.execPath, [path.join(ROOT, 'scripts/fonts.mjs')], {
+    cwd: ROOT,
+    encoding: 'utf8',
+  });
+  if (result.status !== 0) {
+    throw new Error(`font cut failed:\n${result.stdout || ''}${result.stderr || ''}`.trim());
+  }
+}
+
 /** `expo export -p web` of the app in `projectDir` into `outDir`; throws with the log on failure. */
 function exportWeb(outDir, { env = {}, projectDir = ROOT } = {}) {
   const started = Date.now();
+  if (projectDir === ROOT) cutWebFonts();
   // --clear: the app config (API base included) is inlined into a module that Metro caches by its
   // source alone, so a kept cache would ship an earlier build's settings. Each output directory
   // gets a cache of its own, so clearing it never disturbs another build running meanwhile.

@@ -3,6 +3,7 @@
 const fs = require('fs');
 const http = require('http');
 const path = require('path');
+const zlib = require('zlib');
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -23,6 +24,9 @@ const TYPES = {
   '.woff2': 'font/woff2',
   '.txt': 'text/plain; charset=utf-8',
 };
+
+// Types worth compressing; images and WOFF2 are compressed already.
+const TEXTUAL = /^(text\/|application\/json|image\/svg|font\/(ttf|otf))/;
 
 const BUILD_PREFIXES = ['/_expo/', '/assets/'];
 
@@ -53,11 +57,17 @@ function resolveFile(root, urlPath) {
 }
 
 /**
- * Serves `dir` on 127.0.0.1 (port 0 picks a free one).
+ * Serves `dir` on 127.0.0.1 (port 0 picks a free one). With `gzip`, text files go compressed to
+ * a client that accepts it, as a production server would send them.
  * @returns {Promise<{ url: string, port: number, close: () => Promise<void> }>}
  */
-function serveStatic(dir, { port = 0, host = '127.0.0.1' } = {}) {
+function serveStatic(dir, { port = 0, host = '127.0.0.1', gzip = false } = {}) {
   const root = path.resolve(dir);
+  const packed = new Map();
+  const gzipped = (file) => {
+    if (!packed.has(file)) packed.set(file, zlib.gzipSync(fs.readFileSync(file), { level: 9 }));
+    return packed.get(file);
+  };
   const server = http.createServer((req, res) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405, { Allow: 'GET, HEAD' }).end();
@@ -69,8 +79,22 @@ function serveStatic(dir, { port = 0, host = '127.0.0.1' } = {}) {
       res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
       return;
     }
+    const type = TYPES[path.extname(file).toLowerCase()] || 'application/octet-stream';
+    const accepts = /\bgzip\b/.test(String(req.headers['accept-encoding'] || ''));
+    if (gzip && accepts && TEXTUAL.test(type)) {
+      const body = gzipped(file);
+      res.writeHead(200, {
+        'Content-Type': type,
+        'Content-Encoding': 'gzip',
+        'Content-Length': body.length,
+        'Cache-Control': 'no-cache',
+        Vary: 'Accept-Encoding',
+      });
+      res.end(req.method === 'HEAD' ? undefined : body);
+      return;
+    }
     res.writeHead(200, {
-      'Content-Type': TYPES[path.extname(file).toLowerCase()] || 'application/octet-stream',
+      'Content-Type': type,
       'Content-Length': fs.statSync(file).size,
       'Cache-Control': 'no-cache',
     });
