@@ -64,9 +64,12 @@ function resolveFile(root, urlPath) {
 function serveStatic(dir, { port = 0, host = '127.0.0.1', gzip = false } = {}) {
   const root = path.resolve(dir);
   const packed = new Map();
+  // Compressed once per file version, so a build exported again while serving is sent anew.
   const gzipped = (file) => {
-    if (!packed.has(file)) packed.set(file, zlib.gzipSync(fs.readFileSync(file), { level: 9 }));
-    return packed.get(file);
+    const { mtimeMs, size } = fs.statSync(file);
+    const key = `${file}\0${mtimeMs}\0${size}`;
+    if (!packed.has(key)) packed.set(key, zlib.gzipSync(fs.readFileSync(file), { level: 9 }));
+    return packed.get(key);
   };
   const server = http.createServer((req, res) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') {

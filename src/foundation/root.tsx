@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { FONTS } from './fonts';
 import { LocaleProvider } from './locale';
 import { onNotificationTap } from './push';
+import { useRouteCode } from './route-code';
 import { ThemeProvider, useTheme } from './theme';
 
 export { FONTS };
@@ -24,7 +25,8 @@ export function Root() {
   const palette = useTheme();
   const [loaded, error] = useFonts(FONTS);
   const router = useRouter();
-  const ready = loaded || !!error;
+  const code = useRouteCode();
+  const ready = (loaded || !!error) && code;
   // Paths tapped before the stack exists (the tap that started the app, fonts still loading).
   const waiting = useRef<string[] | null>([]);
 

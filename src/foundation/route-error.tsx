@@ -1,4 +1,5 @@
 import type { ErrorBoundaryProps } from 'expo-router';
+import { useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -18,17 +19,21 @@ export const ROUTE_ERROR = {
   retry: { uz: 'Qayta urinish', ru: 'Повторить', en: 'Try again' },
 } as const satisfies Record<string, Trilingual>;
 
+const onWeb = () => Platform.OS === 'web' && typeof window !== 'undefined';
+
 // In the browser a screen's code arrives on demand, and a chunk that failed once stays failed
-// for the page's life: only a fresh load fetches it again. The phone builds hold every screen,
-// so there a retry draws the screens again.
-export function restart(retry: () => unknown): void {
-  if (Platform.OS === 'web' && typeof window !== 'undefined') window.location.reload();
+// for the page's life: only a fresh load of the address that failed fetches it again (the
+// router has moved the address bar on by then). The phone builds hold every screen, so there a
+// retry draws the screens again.
+export function restart(retry: () => unknown, address: string | null): void {
+  if (onWeb() && address) window.location.assign(address);
   else retry();
 }
 
 function Body({ retry }: { retry: () => unknown }) {
   const palette = useTheme();
   const { lang } = useLocale();
+  const [address] = useState(() => (onWeb() ? window.location.href : null));
   return (
     <View testID="route-error" style={[styles.page, { backgroundColor: palette.bg }]}>
       <Text accessibilityRole="header" style={[text.title, styles.centred, { color: palette.fg }]}>
@@ -37,7 +42,7 @@ function Body({ retry }: { retry: () => unknown }) {
       <Text style={[text.body, styles.centred, { color: palette.fgMuted }]}>
         {ROUTE_ERROR.body[lang]}
       </Text>
-      <Button onPress={() => restart(retry)} style={styles.button}>
+      <Button onPress={() => restart(retry, address)} style={styles.button}>
         {ROUTE_ERROR.retry[lang]}
       </Button>
     </View>
