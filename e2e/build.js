@@ -22,6 +22,31 @@ function cutWebFonts() {
   }
 }
 
+// The font gate waits for every face: asking for them with the first scripts, rather than once
+// the root layout has run, takes a round trip off the first screen.
+function preloadFonts(outDir) {
+  const found = [];
+  const walk = (dir) => {
+    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+      const file = path.join(dir, entry.name);
+      if (entry.isDirectory()) walk(file);
+      else if (entry.name.endsWith('.woff2')) found.push(file);
+    }
+  };
+  const assets = path.join(outDir, 'assets');
+  if (fs.existsSync(assets)) walk(assets);
+  const links = found
+    .sort()
+    .map((file) => '/' + path.relative(outDir, file).split(path.sep).join('/'))
+    .map((href) => `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin>`);
+  const html = path.join(outDir, 'index.html');
+  if (!links.length || !fs.existsSync(html)) return;
+  const page = fs.readFileSync(html, 'utf8');
+  if (!page.includes('rel="preload"')) {
+    fs.writeFileSync(html, page.replace('</head>', `${links.join('')}</head>`));
+  }
+}
+
 /** `expo export -p web` of the app in `projectDir` into `outDir`; throws with the log on failure. */
 function exportWeb(outDir, { env = {}, projectDir = ROOT } = {}) {
   const started = Date.now();
@@ -48,6 +73,7 @@ function exportWeb(outDir, { env = {}, projectDir = ROOT } = {}) {
       `expo export failed (${result.error || 'exit ' + result.status}):\n${log.join('\n')}`,
     );
   }
+  if (projectDir === ROOT) preloadFonts(outDir);
   return Date.now() - started;
 }
 

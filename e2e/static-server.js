@@ -83,6 +83,10 @@ function serveStatic(dir, { port = 0, host = '127.0.0.1', gzip = false } = {}) {
       return;
     }
     const type = TYPES[path.extname(file).toLowerCase()] || 'application/octet-stream';
+    // Build files carry their content hash in their names; the page itself must be asked anew.
+    const caching = BUILD_PREFIXES.some((prefix) => urlPath.startsWith(prefix))
+      ? 'public, max-age=31536000, immutable'
+      : 'no-cache';
     const accepts = /\bgzip\b/.test(String(req.headers['accept-encoding'] || ''));
     if (gzip && accepts && TEXTUAL.test(type)) {
       const body = gzipped(file);
@@ -90,7 +94,7 @@ function serveStatic(dir, { port = 0, host = '127.0.0.1', gzip = false } = {}) {
         'Content-Type': type,
         'Content-Encoding': 'gzip',
         'Content-Length': body.length,
-        'Cache-Control': 'no-cache',
+        'Cache-Control': caching,
         Vary: 'Accept-Encoding',
       });
       res.end(req.method === 'HEAD' ? undefined : body);
@@ -99,7 +103,7 @@ function serveStatic(dir, { port = 0, host = '127.0.0.1', gzip = false } = {}) {
     res.writeHead(200, {
       'Content-Type': type,
       'Content-Length': fs.statSync(file).size,
-      'Cache-Control': 'no-cache',
+      'Cache-Control': caching,
     });
     if (req.method === 'HEAD') res.end();
     else fs.createReadStream(file).pipe(res);

@@ -6,7 +6,7 @@
 // the median of BENCH_RUNS cold loads (default 7) in headless Chromium, served with gzip as a
 // production server would, with its ratio to the bare app. Then Lighthouse's mobile performance
 // score (its default mobile settings) of both pages; BENCH_LIGHTHOUSE=0 skips it.
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import os from 'node:os';
@@ -107,34 +107,40 @@ async function coldLoad(browser, url, link) {
   }
 }
 
+// Lighthouse runs as a child process while this one serves the pages: it must not block.
 function lighthouseRun(url) {
   const out = path.join(work, 'lighthouse.json');
   fs.rmSync(out, { force: true });
   const flags = ['--headless=new', '--no-sandbox', ...CHROMIUM_ARGS].join(' ');
-  const result = spawnSync(
-    path.join(ROOT, 'node_modules/.bin/lighthouse'),
-    [
-      url,
-      '--quiet',
-      '--only-categories=performance',
-      '--output=json',
-      `--output-path=${out}`,
-      `--chrome-flags=${flags}`,
-    ],
-    { encoding: 'utf8', env: { ...process.env, CHROME_PATH: findChromium() || '' } },
-  );
-  if (result.status !== 0 || !fs.existsSync(out)) {
-    return { error: `${result.stderr || result.stdout || ''}`.trim().split('\n')[0] };
-  }
-  const report = JSON.parse(fs.readFileSync(out, 'utf8'));
-  const audit = (id) => report.audits[id]?.displayValue ?? '?';
-  return {
-    score: Math.round((report.categories.performance.score ?? 0) * 100),
-    detail:
-      `FCP ${audit('first-contentful-paint')}, LCP ${audit('largest-contentful-paint')}, ` +
-      `TBT ${audit('total-blocking-time')}, SI ${audit('speed-index')}, ` +
-      `CLS ${audit('cumulative-layout-shift')}, ${audit('total-byte-weight')}`,
-  };
+  const args = [url, '--quiet', '--only-categories=performance', '--output=json'];
+  args.push(`--output-path=${out}`, `--chrome-flags=${flags}`);
+  return new Promise((resolve) => {
+    let log = '';
+    const child = spawn(path.join(ROOT, 'node_modules/.bin/lighthouse'), args, {
+      env: { ...process.env, CHROME_PATH: findChromium() || '' },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    child.stdout.on('data', (chunk) => (log += chunk));
+    child.stderr.on('data', (chunk) => (log += chunk));
+    const timer = setTimeout(() => child.kill(), 180_000);
+    child.on('close', (code) => {
+      clearTimeout(timer);
+      if (code !== 0 || !fs.existsSync(out)) {
+        const first = log.trim().split('\n')[0] || `exit ${code}`;
+        resolve({ error: first });
+        return;
+      }
+      const report = JSON.parse(fs.readFileSync(out, 'utf8'));
+      const audit = (id) => report.audits[id]?.displayValue ?? '?';
+      resolve({
+        score: Math.round((report.categories.performance.score ?? 0) * 100),
+        detail:
+          `FCP ${audit('first-contentful-paint')}, LCP ${audit('largest-contentful-paint')}, ` +
+          `TBT ${audit('total-blocking-time')}, SI ${audit('speed-index')}, ` +
+          `CLS ${audit('cumulative-layout-shift')}, ${audit('total-byte-weight')}`,
+      });
+    });
+  });
 }
 
 const median = (values) => {
@@ -227,7 +233,7 @@ async function main() {
   if (LIGHTHOUSE) {
     console.log('\nLighthouse 12 mobile performance (default mobile settings, served with gzip)');
     for (const target of [entry, home, base]) {
-      const result = lighthouseRun(target.url);
+      const result = await lighthouseRun(target.url);
       console.log(
         result.error
           ? `  ${target.name}: failed: ${result.error}`

@@ -1,5 +1,4 @@
 // The seven faces as the phone builds load them: the full TrueType files.
-/* eslint-disable @typescript-eslint/no-require-imports -- Metro hands out assets only through require */
 export const FONTS = {
   Inter_400Regular: require('@/assets/fonts/Inter-Regular.ttf'),
   Inter_500Medium: require('@/assets/fonts/Inter-Medium.ttf'),
