@@ -1,7 +1,6 @@
 import type { ErrorBoundaryProps } from 'expo-router';
 import { useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Button } from './controls';
 import { LocaleProvider, useLocale, type Trilingual } from './locale';
@@ -53,13 +52,11 @@ function Body({ retry }: { retry: () => unknown }) {
 export function RouteError({ retry }: ErrorBoundaryProps) {
   // It stands in for the whole root layout, so it brings the providers it reads.
   return (
-    <SafeAreaProvider>
-      <ThemeProvider>
-        <LocaleProvider>
-          <Body retry={retry} />
-        </LocaleProvider>
-      </ThemeProvider>
-    </SafeAreaProvider>
+    <ThemeProvider>
+      <LocaleProvider>
+        <Body retry={retry} />
+      </LocaleProvider>
+    </ThemeProvider>
   );
 }
 
