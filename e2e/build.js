@@ -11,9 +11,46 @@ const FAKE_BASE = `http://127.0.0.1:${FAKE_PORT}`;
 const E2E_BUILD_DIR = path.resolve(process.env.E2E_BUILD_DIR || path.join(ROOT, 'e2e/output/web'));
 const STAMP = '.api-base';
 
+/** The browser build's WOFF2 faces, cut afresh so that a new text never misses its glyphs. */
+function cutWebFonts() {
+  const result = spawnSync(process.execPath, [path.join(ROOT, 'scripts/fonts.mjs')], {
+    cwd: ROOT,
+    encoding: 'utf8',
+  });
+  if (result.status !== 0) {
+    throw new Error(`font cut failed:\n${result.stdout || ''}${result.stderr || ''}`.trim());
+  }
+}
+
+// The font gate waits for every face: asking for them with the first scripts, rather than once
+// the root layout has run, takes a round trip off the first screen.
+function preloadFonts(outDir) {
+  const found = [];
+  const walk = (dir) => {
+    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+      const file = path.join(dir, entry.name);
+      if (entry.isDirectory()) walk(file);
+      else if (entry.name.endsWith('.woff2')) found.push(file);
+    }
+  };
+  const assets = path.join(outDir, 'assets');
+  if (fs.existsSync(assets)) walk(assets);
+  const links = found
+    .sort()
+    .map((file) => '/' + path.relative(outDir, file).split(path.sep).join('/'))
+    .map((href) => `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin>`);
+  const html = path.join(outDir, 'index.html');
+  if (!links.length || !fs.existsSync(html)) return;
+  const page = fs.readFileSync(html, 'utf8');
+  if (!page.includes('rel="preload"')) {
+    fs.writeFileSync(html, page.replace('</head>', `${links.join('')}</head>`));
+  }
+}
+
 /** `expo export -p web` of the app in `projectDir` into `outDir`; throws with the log on failure. */
 function exportWeb(outDir, { env = {}, projectDir = ROOT } = {}) {
   const started = Date.now();
+  if (projectDir === ROOT) cutWebFonts();
   // --clear: the app config (API base included) is inlined into a module that Metro caches by its
   // source alone, so a kept cache would ship an earlier build's settings. Each output directory
   // gets a cache of its own, so clearing it never disturbs another build running meanwhile.
@@ -36,6 +73,7 @@ function exportWeb(outDir, { env = {}, projectDir = ROOT } = {}) {
       `expo export failed (${result.error || 'exit ' + result.status}):\n${log.join('\n')}`,
     );
   }
+  if (projectDir === ROOT) preloadFonts(outDir);
   return Date.now() - started;
 }
 

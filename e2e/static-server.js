@@ -3,6 +3,7 @@
 const fs = require('fs');
 const http = require('http');
 const path = require('path');
+const zlib = require('zlib');
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -23,6 +24,9 @@ const TYPES = {
   '.woff2': 'font/woff2',
   '.txt': 'text/plain; charset=utf-8',
 };
+
+// Types worth compressing; images and WOFF2 are compressed already.
+const TEXTUAL = /^(text\/|application\/json|image\/svg|font\/(ttf|otf))/;
 
 const BUILD_PREFIXES = ['/_expo/', '/assets/'];
 
@@ -53,11 +57,20 @@ function resolveFile(root, urlPath) {
 }
 
 /**
- * Serves `dir` on 127.0.0.1 (port 0 picks a free one).
+ * Serves `dir` on 127.0.0.1 (port 0 picks a free one). With `gzip`, text files go compressed to
+ * a client that accepts it, as a production server would send them.
  * @returns {Promise<{ url: string, port: number, close: () => Promise<void> }>}
  */
-function serveStatic(dir, { port = 0, host = '127.0.0.1' } = {}) {
+function serveStatic(dir, { port = 0, host = '127.0.0.1', gzip = false } = {}) {
   const root = path.resolve(dir);
+  const packed = new Map();
+  // Compressed once per file version, so a build exported again while serving is sent anew.
+  const gzipped = (file) => {
+    const { mtimeMs, size } = fs.statSync(file);
+    const key = `${file}\0${mtimeMs}\0${size}`;
+    if (!packed.has(key)) packed.set(key, zlib.gzipSync(fs.readFileSync(file), { level: 9 }));
+    return packed.get(key);
+  };
   const server = http.createServer((req, res) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405, { Allow: 'GET, HEAD' }).end();
@@ -69,10 +82,28 @@ function serveStatic(dir, { port = 0, host = '127.0.0.1' } = {}) {
       res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
       return;
     }
+    const type = TYPES[path.extname(file).toLowerCase()] || 'application/octet-stream';
+    // Build files carry their content hash in their names; the page itself must be asked anew.
+    const caching = BUILD_PREFIXES.some((prefix) => urlPath.startsWith(prefix))
+      ? 'public, max-age=31536000, immutable'
+      : 'no-cache';
+    const accepts = /\bgzip\b/.test(String(req.headers['accept-encoding'] || ''));
+    if (gzip && accepts && TEXTUAL.test(type)) {
+      const body = gzipped(file);
+      res.writeHead(200, {
+        'Content-Type': type,
+        'Content-Encoding': 'gzip',
+        'Content-Length': body.length,
+        'Cache-Control': caching,
+        Vary: 'Accept-Encoding',
+      });
+      res.end(req.method === 'HEAD' ? undefined : body);
+      return;
+    }
     res.writeHead(200, {
-      'Content-Type': TYPES[path.extname(file).toLowerCase()] || 'application/octet-stream',
+      'Content-Type': type,
       'Content-Length': fs.statSync(file).size,
-      'Cache-Control': 'no-cache',
+      'Cache-Control': caching,
     });
     if (req.method === 'HEAD') res.end();
     else fs.createReadStream(file).pipe(res);

@@ -43,5 +43,8 @@ describe('route table', () => {
     await act(async () => {});
     expect(app.getSegments().join('/')).toBe(file);
     expect(app.getSearchParams()).toEqual(expect.objectContaining(params));
+    // The screens' own loads (fonts, menus, tables) would land after the test: they are not
+    // what this table checks.
+    app.unmount();
   });
 });

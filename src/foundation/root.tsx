@@ -3,22 +3,15 @@ import { Stack, useRouter, type Href } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { FONTS } from './fonts';
 import { LocaleProvider } from './locale';
 import { onNotificationTap } from './push';
+import { useRouteCode } from './route-code';
 import { ThemeProvider, useTheme } from './theme';
 
-export const FONTS = {
-  Inter_400Regular: require('@/assets/fonts/Inter-Regular.ttf'),
-  Inter_500Medium: require('@/assets/fonts/Inter-Medium.ttf'),
-  Inter_600SemiBold: require('@/assets/fonts/Inter-SemiBold.ttf'),
-  Inter_700Bold: require('@/assets/fonts/Inter-Bold.ttf'),
-  InterTight_600SemiBold: require('@/assets/fonts/InterTight-SemiBold.ttf'),
-  InterTight_700Bold: require('@/assets/fonts/InterTight-Bold.ttf'),
-  InterTight_800ExtraBold: require('@/assets/fonts/InterTight-ExtraBold.ttf'),
-} as const;
+export { FONTS };
 
 function openPath(router: ReturnType<typeof useRouter>, path: string): void {
   try {
@@ -32,7 +25,8 @@ export function Root() {
   const palette = useTheme();
   const [loaded, error] = useFonts(FONTS);
   const router = useRouter();
-  const ready = loaded || !!error;
+  const code = useRouteCode();
+  const ready = (loaded || !!error) && code;
   // Paths tapped before the stack exists (the tap that started the app, fonts still loading).
   const waiting = useRef<string[] | null>([]);
 
@@ -70,7 +64,8 @@ export function Root() {
 
 export function Layout() {
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    // No screen uses gestures of its own, so a plain view fills the screen as the outermost root.
+    <View style={{ flex: 1 }}>
       <SafeAreaProvider>
         <ThemeProvider>
           <LocaleProvider>
@@ -78,6 +73,6 @@ export function Layout() {
           </LocaleProvider>
         </ThemeProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </View>
   );
 }

@@ -1,0 +1,63 @@
+// Each surface's first route opens from a cold start (a fresh browser context: nothing cached)
+// and shows its first text; a screen whose code fails to arrive shows the error screen, whose
+// retry opens it once the code comes through.
+import type { Page } from 'playwright-core';
+
+import { startApp } from './harness';
+
+const app = startApp();
+
+const FIRST_TEXTS: [path: string, text: string][] = [
+  ['/', 'Tavlon'],
+  ['/customer', 'Kategoriyalar'],
+  ['/qr', 'Kamera hali yoqilmagan'],
+  ['/crew', 'CrewDoor'],
+  ['/mp', 'MarketplaceHome'],
+];
+
+test.each(FIRST_TEXTS)('%s shows its first text from a cold start', async (route, text) => {
+  const page = await app.open(route);
+  await page.getByText(text, { exact: true }).first().waitFor();
+  expect(app.errors).toEqual([]);
+});
+
+// The script files a cold load of `route` fetches.
+async function scriptsOf(page: Page, route: string, text: string): Promise<Set<string>> {
+  const seen = new Set<string>();
+  const record = (request: { url(): string }) => {
+    const { pathname } = new URL(request.url());
+    if (pathname.endsWith('.js')) seen.add(pathname);
+  };
+  page.on('request', record);
+  await page.goto(app.baseUrl + route);
+  await page.getByText(text, { exact: true }).first().waitFor();
+  page.off('request', record);
+  return seen;
+}
+
+test('the customer home loads on demand, and its failed code shows a retry', async () => {
+  const entry = await scriptsOf(app.page, '/', 'Tavlon');
+  const customer = await scriptsOf(await app.context.newPage(), '/customer', 'Kategoriyalar');
+  // Code that only the customer surface needs: the entry screen never fetched it.
+  const ownCode = [...customer].filter((file) => !entry.has(file));
+  expect(ownCode.length).toBeGreaterThan(0);
+
+  const page = await app.context
+    .browser()!
+    .newContext({ locale: 'uz-UZ' })
+    .then((c) => c.newPage());
+  let blocked = true;
+  await page.route('**/*.js', (route) =>
+    blocked && ownCode.includes(new URL(route.request().url()).pathname)
+      ? route.abort('failed')
+      : route.continue(),
+  );
+  await page.goto(app.baseUrl + '/customer');
+  await page.getByText('Sahifa ochilmadi', { exact: true }).waitFor();
+  expect(await page.getByText('Kategoriyalar', { exact: true }).count()).toBe(0);
+
+  blocked = false;
+  await page.getByRole('button', { name: 'Qayta urinish' }).click();
+  await page.getByText('Kategoriyalar', { exact: true }).first().waitFor();
+  await page.context().close();
+});
