@@ -8,8 +8,8 @@ import { clockTime } from '@/src/foundation/clock';
 import { PRESSED } from '@/src/foundation/controls';
 import { useLocale, type Lang } from '@/src/foundation/locale';
 import type { Palette } from '@/src/foundation/palettes';
-import { useTheme } from '@/src/foundation/theme';
 import { erase, KEYS } from '@/src/foundation/storage';
+import { useTheme } from '@/src/foundation/theme';
 import { display, sansAt, text } from '@/src/foundation/type';
 
 import { copy, fill, LOCK } from './copy';
