@@ -66,3 +66,51 @@ export async function goInside(page: Page, path: string): Promise<void> {
 export async function typePin(page: Page, pin: string): Promise<void> {
   for (const digit of pin) await page.getByRole('button', { name: digit, exact: true }).click();
 }
+
+/** An action a panel queued in an earlier run, as the outbox keeps it in the browser's storage. */
+export function storedAction(at: number) {
+  return {
+    id: `q${at.toString(36)}-1`,
+    label: 'Call marked done',
+    detail: 'Table 7',
+    at,
+    state: 'waiting',
+    kind: 'call_resolve',
+    payload: { call_id: 41 },
+  };
+}
+
+/** Stores the language choice (and optionally an outbox) before the app starts. */
+export async function beforeStart(
+  page: Page,
+  { lang, outbox }: { lang?: string; outbox?: unknown[] },
+): Promise<void> {
+  await page.addInitScript(
+    ({ lang: choice, outbox: entries }) => {
+      if (choice) localStorage.setItem('tavl.locale', choice);
+      if (entries) localStorage.setItem('tavl.crew.outbox', JSON.stringify(entries));
+    },
+    { lang, outbox },
+  );
+}
+
+/**
+ * Texts of the page that overflow their box without an ellipsis: a label cut short. Texts that
+ * end in an ellipsis on purpose (names and titles from the server) are left out.
+ */
+export function cutTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const cut: string[] = [];
+    for (const element of Array.from(document.querySelectorAll<HTMLElement>('div, span'))) {
+      if (element.offsetParent === null) continue;
+      const own = Array.from(element.childNodes).some(
+        (node) => node.nodeType === 3 && (node.textContent ?? '').trim() !== '',
+      );
+      if (!own) continue;
+      const style = getComputedStyle(element);
+      if (style.textOverflow === 'ellipsis') continue;
+      if (element.scrollWidth > element.clientWidth + 1) cut.push(element.innerText);
+    }
+    return cut;
+  });
+}
