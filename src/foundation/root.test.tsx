@@ -1,5 +1,18 @@
 import { act, renderRouter } from 'expo-router/testing-library';
 
+import { KEYS } from '@/src/foundation/storage-keys';
+import { secureStore } from '@/test/secure-store';
+
+// A staff path opens only for a signed-in phone of that role; the others would send it to the door.
+function signInFor(url: string) {
+  const role = /^\/crew\/(?!lock\/)([a-z-]+)/.exec(url)?.[1];
+  if (!role) return;
+  secureStore.values.set(KEYS.crewDevice, 'device-token');
+  secureStore.values.set(KEYS.crewTenant, 'demo-restaurant');
+  secureStore.values.set(KEYS.crewSession, 'session-token');
+  secureStore.values.set(KEYS.role, role);
+}
+
 // Each path against the route file it must open (its segments; an index file answers for its
 // folder) and the parameters that file's screen receives.
 describe('route table', () => {
@@ -23,7 +36,8 @@ describe('route table', () => {
     ['/qr/demo-restaurant/12/status', '(guest)/qr/[restaurant]/[table]/status', { table: '12' }],
     ['/qr/demo-restaurant/12/rating', '(guest)/qr/[restaurant]/[table]/rating', { table: '12' }],
     ['/crew', '(staff)/crew', {}],
-    ['/crew/owner', '(staff)/crew/[role]', { role: 'owner' }],
+    // The role's index goes on to its first tab.
+    ['/crew/owner', '(staff)/crew/[role]/[tab]', { role: 'owner', tab: 'today' }],
     ['/crew/owner/queue', '(staff)/crew/[role]/queue', { role: 'owner' }],
     ['/crew/owner/search', '(staff)/crew/[role]/search', { role: 'owner' }],
     ['/crew/lock/owner', '(staff)/crew/lock/[role]', { role: 'owner' }],
@@ -38,6 +52,7 @@ describe('route table', () => {
     ['/mp/profile', '(marketplace)/mp/profile', {}],
     ['/mp/store/plov-house', '(marketplace)/mp/store/[store]', { store: 'plov-house' }],
   ])('%s opens %s', async (url, file, params) => {
+    signInFor(url);
     const app = renderRouter('./app', { initialUrl: url });
     // The opened screen's first reads settle before the test ends.
     await act(async () => {});
