@@ -24,9 +24,8 @@ import {
 } from './cart';
 import { useCustomerVenues } from './catalogue';
 import { CART, MENU, SHARED, copy, type Copy } from './copy';
-import { SampleBanner } from './menu-screen';
+import { GrandTotal, SampleBanner, TotalLine, TotalsBox } from './kit';
 import { say } from './samples';
-import { GrandTotal, TotalLine, TotalsBox } from './totals';
 
 const THUMB = 60;
 const STEP = 30;

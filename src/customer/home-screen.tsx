@@ -25,7 +25,7 @@ import { cart, useCart, useCatalogue, type CartEntry, type CartView } from './ca
 import { useCustomerMenu, useCustomerVenues, type CustomerMenu } from './catalogue';
 import { DISH, HOME, MENU, SHARED, copy, type Copy } from './copy';
 import { DishSheet } from './dish-sheet';
-import { SampleBanner, SearchField } from './menu-screen';
+import { SampleBanner, SearchField } from './kit';
 import {
   GUEST,
   LOYALTY,

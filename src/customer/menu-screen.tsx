@@ -1,20 +1,10 @@
 import { useState } from 'react';
-import {
-  FlatList,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button, Chip, Empty, PRESSED } from '@/src/foundation/controls';
 import { DishPhoto } from '@/src/foundation/dish-image';
-import { Photo, Search } from '@/src/foundation/icons';
+import { Photo } from '@/src/foundation/icons';
 import { useLocale, type Lang } from '@/src/foundation/locale';
 import { som } from '@/src/foundation/money';
 import { Notice, useNotice } from '@/src/foundation/notice';
@@ -26,79 +16,10 @@ import { cart, useCatalogue, type CartEntry } from './cart';
 import { dishesOf, searchDishes, useCustomerMenu } from './catalogue';
 import { DISH, MENU, SHARED, copy } from './copy';
 import { DishSheet } from './dish-sheet';
+import { SampleBanner, SearchField } from './kit';
 import { DEFAULT_PORTION, say, type CustomerDish } from './samples';
 
 const THUMB = 74;
-
-/** One-line search input with a clear button while it holds any text. */
-export function SearchField({
-  value,
-  onChange,
-  placeholder,
-  clearLabel,
-}: {
-  value: string;
-  onChange: (value: string) => void;
-  placeholder: string;
-  clearLabel: string;
-}) {
-  const palette = useTheme();
-  return (
-    <View
-      style={[styles.search, { backgroundColor: palette.bgMuted, borderColor: palette.border }]}
-    >
-      <Search />
-      <TextInput
-        value={value}
-        onChangeText={onChange}
-        placeholder={placeholder}
-        placeholderTextColor={palette.fgSubtle}
-        accessibilityLabel={placeholder}
-        returnKeyType="search"
-        autoCorrect={false}
-        style={[text.body, styles.searchInput, { color: palette.fg }]}
-      />
-      {value !== '' ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={clearLabel}
-          hitSlop={6}
-          onPress={() => onChange('')}
-          style={({ pressed }) => [styles.clear, pressed && PRESSED]}
-        >
-          <Text style={[text.body, { color: palette.fgSubtle }]}>×</Text>
-        </Pressable>
-      ) : null}
-    </View>
-  );
-}
-
-/** The warning line over the sample menu; a tap asks the server again. */
-export function SampleBanner({
-  label,
-  onPress,
-  style,
-}: {
-  label: string;
-  onPress: () => void;
-  style?: StyleProp<ViewStyle>;
-}) {
-  const palette = useTheme();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onPress}
-      style={({ pressed }) => [
-        styles.banner,
-        { backgroundColor: palette.warning50, borderColor: palette.warning500 },
-        pressed && PRESSED,
-        style,
-      ]}
-    >
-      <Text style={[text.small, { color: palette.warning700 }]}>{label}</Text>
-    </Pressable>
-  );
-}
 
 export function DishRow({
   dish,
@@ -298,27 +219,9 @@ const styles = StyleSheet.create({
     paddingTop: size.sp4,
     paddingBottom: size.sp3,
   },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: size.sp2,
-    height: 44,
-    paddingHorizontal: size.sp3,
-    borderRadius: size.radiusMd,
-    borderWidth: 1,
-  },
-  searchInput: { flex: 1, paddingVertical: 0, minWidth: 0 },
-  clear: { paddingHorizontal: size.sp1 },
   chipsBar: { flexGrow: 0, marginTop: size.sp3 },
   chips: { gap: size.sp2, paddingVertical: size.sp1 },
   list: { paddingTop: size.sp3, paddingBottom: size.sp8 },
-  banner: {
-    borderWidth: 1,
-    borderRadius: size.radiusMd,
-    paddingHorizontal: size.sp3,
-    paddingVertical: size.sp2,
-    marginBottom: size.sp3,
-  },
   row: {
     flexDirection: 'row',
     gap: size.sp3,

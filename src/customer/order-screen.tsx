@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
 import { config } from '@/src/foundation/config';
-import { Button, Card, Empty, PRESSED } from '@/src/foundation/controls';
+import { Button, Card, Empty, LadderRung, PRESSED } from '@/src/foundation/controls';
 import { Check } from '@/src/foundation/icons';
 import { isRecord, numberOr, type Json } from '@/src/foundation/json';
 import { openLink } from '@/src/foundation/links';
@@ -20,7 +20,7 @@ import { trackOrder, type CustomerResult } from './api';
 import { cart, useCart } from './cart';
 import type { CustomerVenues } from './catalogue';
 import { ORDER_STATE, ORDER_STATE_NOTE, PAY, PROBLEM, SHARED, TRACK, copy } from './copy';
-import { SampleBanner } from './menu-screen';
+import { SampleBanner } from './kit';
 import { trackedOrderFrom } from './order';
 import { ProblemSheet } from './problem-sheet';
 import {
@@ -150,31 +150,28 @@ export function Rung({ state, at, done, current, last }: RungProps) {
       ? { backgroundColor: palette.brand500, borderColor: palette.brand500 }
       : { backgroundColor: 'transparent', borderColor: palette.borderStrong };
   return (
-    <View style={styles.rung}>
-      <View style={styles.rail}>
-        <View style={[styles.dot, dot]}>{done ? <Check size={12} /> : null}</View>
-        {last ? null : (
-          <View
-            style={[styles.thread, { backgroundColor: done ? palette.success500 : palette.border }]}
-          />
-        )}
+    <LadderRung
+      marker={(slot) => (
+        <View style={[slot, styles.ring, dot]}>{done ? <Check size={12} /> : null}</View>
+      )}
+      thread={done ? palette.success500 : palette.border}
+      last={last}
+      spacing={size.sp4}
+    >
+      <View style={styles.spread}>
+        <Text
+          style={[
+            text.small,
+            sans(600),
+            { color: done || current ? palette.fg : palette.fgSubtle },
+          ]}
+        >
+          {name}
+        </Text>
+        <Text style={[text.caption, text.num, { color: palette.fgMuted }]}>{at || '—'}</Text>
       </View>
-      <View style={[styles.rungBody, !last && styles.rungGap]}>
-        <View style={styles.spread}>
-          <Text
-            style={[
-              text.small,
-              sans(600),
-              { color: done || current ? palette.fg : palette.fgSubtle },
-            ]}
-          >
-            {name}
-          </Text>
-          <Text style={[text.caption, text.num, { color: palette.fgMuted }]}>{at || '—'}</Text>
-        </View>
-        <Text style={[text.caption, { color: palette.fgSubtle }]}>{note}</Text>
-      </View>
-    </View>
+      <Text style={[text.caption, { color: palette.fgSubtle }]}>{note}</Text>
+    </LadderRung>
   );
 }
 
@@ -420,8 +417,6 @@ export function OrderScreen() {
   );
 }
 
-const DOT = 22;
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { padding: size.sp5, gap: size.sp4, paddingBottom: size.sp8 },
@@ -436,19 +431,7 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   centred: { textAlign: 'center' },
   eta: { ...displayAt(800, size.text4xl), marginVertical: size.sp1 },
-  rung: { flexDirection: 'row', gap: size.sp3 },
-  rail: { alignItems: 'center', width: DOT },
-  dot: {
-    width: DOT,
-    height: DOT,
-    borderRadius: DOT / 2,
-    borderWidth: 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  thread: { width: 2, flex: 1, minHeight: size.sp4 },
-  rungBody: { flex: 1 },
-  rungGap: { paddingBottom: size.sp4 },
+  ring: { borderWidth: 2 },
   courier: { flexDirection: 'row', alignItems: 'center', gap: size.sp3 },
   badge: {
     width: 44,

@@ -10,9 +10,9 @@ import { secureStore } from '@/test/secure-store';
 
 import { cart, useCart } from './cart';
 import { customerTenant, type CustomerMenu, type CustomerVenues } from './catalogue';
+import { TotalLine } from './kit';
 import { returnUrl } from './order';
 import type { CustomerDish } from './samples';
-import { TotalLine } from './totals';
 
 const server = recordFetch();
 const NB = '\u202F';

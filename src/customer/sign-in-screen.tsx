@@ -1,15 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAlive } from '@/src/foundation/alive';
@@ -22,17 +13,13 @@ import { displayAt, sansAt, text } from '@/src/foundation/type';
 
 import { requestCode, verifyCode } from './api';
 import { AUTH, copy } from './copy';
+import { PhoneField } from './kit';
+import { PHONE_DIGITS, PHONE_PREFIX, digitsOf, groupPhone } from './phone';
 
-export const PHONE_PREFIX = '+998';
-const PHONE_DIGITS = 9;
+// Kept importable from the screen that first drew them.
+export { PHONE_PREFIX, PhoneField, groupPhone };
+
 const CODE_DIGITS = 4;
-const PHONE_GROUPS: readonly [number, number][] = [
-  [0, 2],
-  [2, 5],
-  [5, 7],
-  [7, 9],
-];
-const SAMPLE_NUMBER = '90 123 45 67';
 const ERASE = '⌫';
 const KEYPAD: readonly (readonly string[])[] = [
   ['1', '2', '3'],
@@ -41,53 +28,11 @@ const KEYPAD: readonly (readonly string[])[] = [
   ['C', '0', ERASE],
 ];
 
-const digitsOf = (typed: string, most: number) => typed.replace(/\D/g, '').slice(0, most);
-
-/** Up to nine digits as "90 123 45 67"; empty groups are left out. */
-export function groupPhone(digits: string): string {
-  const kept = digitsOf(digits, PHONE_DIGITS);
-  return PHONE_GROUPS.map(([from, to]) => kept.slice(from, to))
-    .filter((group) => group !== '')
-    .join(' ');
-}
-
 /** The part of a name before its first blank; none for a missing name or a leading blank. */
 export function firstName(name: unknown): string | null {
   if (typeof name !== 'string') return null;
   const first = name.split(' ')[0];
   return first ? first : null;
-}
-
-/** "+998", a rule and the nine digits typed, shown grouped; `onDigits` gets digits only. */
-export function PhoneField({
-  digits,
-  onDigits,
-  label,
-  style,
-}: {
-  digits: string;
-  onDigits: (digits: string) => void;
-  label: string;
-  style?: StyleProp<ViewStyle>;
-}) {
-  const palette = useTheme();
-  return (
-    <View style={[styles.field, { borderColor: palette.borderStrong }, style]}>
-      <Text style={[styles.phoneText, text.num, { color: palette.fgSubtle }]}>{PHONE_PREFIX}</Text>
-      <View style={[styles.divider, { backgroundColor: palette.borderStrong }]} />
-      <TextInput
-        value={groupPhone(digits)}
-        onChangeText={(typed) => onDigits(digitsOf(typed, PHONE_DIGITS))}
-        keyboardType="number-pad"
-        autoComplete="tel"
-        textContentType="telephoneNumber"
-        accessibilityLabel={label}
-        placeholder={SAMPLE_NUMBER}
-        placeholderTextColor={palette.fgDisabled}
-        style={[styles.phoneText, text.num, styles.phoneInput, { color: palette.fg }]}
-      />
-    </View>
-  );
 }
 
 export function SignInScreen() {
@@ -299,18 +244,6 @@ const styles = StyleSheet.create({
   markText: displayAt(800, size.textXl, 1),
   heading: { ...displayAt(700, size.text3xl), lineHeight: 35 },
   label: sansAt(600, size.textSm),
-  field: {
-    height: 52,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: size.sp3,
-    paddingHorizontal: size.sp4,
-    borderWidth: 1,
-    borderRadius: size.radiusMd,
-  },
-  phoneText: sansAt(600, size.textLg, 1.2),
-  divider: { width: 1, height: 22 },
-  phoneInput: { flex: 1, minWidth: 0 },
   grow: { flex: 1 },
   cells: { flexDirection: 'row', gap: size.sp3 },
   cell: {

@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Text } from 'react-native';
 
-import { Button, Card, Chip, Segmented } from './controls';
+import { Button, Card, Chip, LadderRung, RadioCard, Segmented } from './controls';
 import { light } from './palettes';
 
 const styleOf = (element: { props: { style?: unknown } }): ViewStyle & TextStyle =>
@@ -53,6 +54,62 @@ describe('Segmented', () => {
     render(<Segmented options={OPTIONS} value="system" onChange={() => {}} />);
     expect(screen.getAllByRole('button', { selected: true })).toHaveLength(1);
     expect(screen.getByRole('button', { name: 'System', selected: true })).toBeTruthy();
+  });
+
+  test('as a radio group, each option is a radio and a press still reports its value', () => {
+    const onChange = jest.fn();
+    render(<Segmented role="radio" options={OPTIONS} value="dark" onChange={onChange} />);
+    fireEvent.press(screen.getByRole('radio', { name: 'Dark', selected: true }));
+    expect(onChange).toHaveBeenCalledWith('dark');
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+  });
+});
+
+describe('RadioCard', () => {
+  test.each([
+    [true, light.brand50, light.brand500],
+    [false, light.surface, light.border],
+  ])('on %s: fill %s, border %s', (on, fill, border) => {
+    const onPress = jest.fn();
+    render(<RadioCard on={on} onPress={onPress} title="Cash" note="To the courier" tag="C" />);
+    const card = screen.getByRole('radio', { name: /Cash/, selected: on, checked: on });
+    expect(styleOf(card)).toMatchObject({ backgroundColor: fill, borderColor: border });
+    fireEvent.press(card);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  test('colours its tag by the palette tokens it is given, muted without them', () => {
+    render(
+      <>
+        <RadioCard
+          on={false}
+          onPress={() => {}}
+          title="Click"
+          tag="CL"
+          chip={{ bg: 'accent100', fg: 'accent700' }}
+        />
+        <RadioCard on={false} onPress={() => {}} title="Other" tag="OT" />
+      </>,
+    );
+    expect(styleOf(screen.getByText('CL')).color).toBe(light.accent700);
+    expect(styleOf(screen.getByText('OT')).color).toBe(light.fgMuted);
+  });
+});
+
+describe('LadderRung', () => {
+  test.each([
+    [false, 1],
+    [true, 0],
+  ])('last %s draws %i threads', (last, threads) => {
+    render(
+      <LadderRung marker={() => null} thread={light.success500} last={last} spacing={16}>
+        <Text>Cooking</Text>
+      </LadderRung>,
+    );
+    const drawn = screen.UNSAFE_root.findAll(
+      (node) => typeof node.type === 'string' && styleOf(node).backgroundColor === light.success500,
+    );
+    expect(drawn).toHaveLength(threads);
   });
 });
 

@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import type { PaletteKey } from './palettes';
 import { useShadows, useTheme } from './theme';
 import { size } from './tokens';
 import { sans, sansAt, text } from './type';
@@ -162,26 +163,36 @@ export function Segmented<T extends string>({
   value,
   onChange,
   style,
+  role = 'button',
+  fit = 'equal',
 }: {
   options: readonly SegmentOption<T>[];
   value: T;
   onChange: (value: T) => void;
   style?: StyleProp<ViewStyle>;
+  /** "radio" announces the track as a radio group of its options. */
+  role?: 'button' | 'radio';
+  /** "equal" shares the width out evenly; "content" sizes each segment to its label. */
+  fit?: 'equal' | 'content';
 }) {
   const palette = useTheme();
   const shadows = useShadows();
   return (
-    <View style={[styles.track, { backgroundColor: palette.bgMuted }, style]}>
+    <View
+      accessibilityRole={role === 'radio' ? 'radiogroup' : undefined}
+      style={[styles.track, { backgroundColor: palette.bgMuted }, style]}
+    >
       {options.map((option) => {
         const selected = option.value === value;
         return (
           <Pressable
             key={option.value}
-            accessibilityRole="button"
+            accessibilityRole={role}
             accessibilityState={{ selected }}
             onPress={() => onChange(option.value)}
             style={({ pressed }) => [
               styles.segment,
+              fit === 'equal' && styles.equal,
               selected && { backgroundColor: palette.surface, boxShadow: shadows.xs },
               pressed && PRESSED,
             ]}
@@ -196,6 +207,105 @@ export function Segmented<T extends string>({
         );
       })}
     </View>
+  );
+}
+
+const RUNG_DOT = 22;
+
+/**
+ * One step of a progress ladder: the marker on a rail, the thread down to the next step
+ * (none under the last), and the step's own text beside them.
+ */
+export function LadderRung({
+  marker,
+  thread,
+  last,
+  spacing,
+  threadMin = spacing,
+  children,
+}: {
+  /** Drawn in a round 22-unit slot; its fill, ring and tick are the caller's. */
+  marker: (slot: ViewStyle) => ReactNode;
+  thread: string;
+  last: boolean;
+  /** Room under a step's text; by default also the least length of its thread. */
+  spacing: number;
+  threadMin?: number;
+  children?: ReactNode;
+}) {
+  return (
+    <View style={styles.rung}>
+      <View style={styles.rail}>
+        {marker(styles.slot)}
+        {last ? null : (
+          <View style={[styles.thread, { backgroundColor: thread, minHeight: threadMin }]} />
+        )}
+      </View>
+      <View style={[styles.grow, last ? null : { paddingBottom: spacing }]}>{children}</View>
+    </View>
+  );
+}
+
+export type RadioChip = { bg: PaletteKey; fg: PaletteKey };
+
+/** A radio card: a tag chip, a title and a note, and the round mark at its right. */
+export function RadioCard({
+  on,
+  onPress,
+  title,
+  note,
+  tag,
+  chip,
+}: {
+  on: boolean;
+  onPress: () => void;
+  title: string;
+  note?: string;
+  tag?: string;
+  /** The tag's fill and text, by palette token; muted when missing. */
+  chip?: RadioChip;
+}) {
+  const palette = useTheme();
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      aria-checked={on}
+      aria-selected={on}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.radioCard,
+        on
+          ? { backgroundColor: palette.brand50, borderColor: palette.brand500 }
+          : { backgroundColor: palette.surface, borderColor: palette.border },
+        pressed && PRESSED,
+      ]}
+    >
+      {tag !== undefined ? (
+        <View style={[styles.tag, { backgroundColor: palette[chip?.bg ?? 'bgMuted'] }]}>
+          <Text style={[text.badge, { color: palette[chip?.fg ?? 'fgMuted'] }]}>{tag}</Text>
+        </View>
+      ) : null}
+      <View style={styles.radioBody}>
+        <Text numberOfLines={1} style={[text.body, sans(600), { color: palette.fg }]}>
+          {title}
+        </Text>
+        {note ? (
+          <Text numberOfLines={1} style={[text.small, { color: palette.fgMuted }]}>
+            {note}
+          </Text>
+        ) : null}
+      </View>
+      <View
+        style={[
+          styles.mark,
+          on
+            ? { backgroundColor: palette.brand500, borderColor: palette.brand500 }
+            : { borderColor: palette.borderStrong },
+        ]}
+      >
+        {on ? <View style={[styles.dot, { backgroundColor: palette.n0 }]} /> : null}
+      </View>
+    </Pressable>
   );
 }
 
@@ -223,12 +333,49 @@ const styles = StyleSheet.create({
     borderRadius: size.radiusPill,
   },
   track: { flexDirection: 'row', padding: 2, gap: 2, borderRadius: 9 },
+  equal: { flex: 1 },
   segment: {
-    flex: 1,
     height: 28,
     paddingHorizontal: 11,
     borderRadius: 7,
     alignItems: 'center',
     justifyContent: 'center',
   },
+  radioCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: size.sp3,
+    paddingVertical: size.sp3,
+    paddingHorizontal: size.sp4,
+    borderWidth: 1,
+    borderRadius: size.radiusMd,
+  },
+  tag: {
+    width: 34,
+    height: 24,
+    borderRadius: size.radiusSm,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  radioBody: { flex: 1, gap: 2, minWidth: 0 },
+  mark: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 1.5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dot: { width: 8, height: 8, borderRadius: 4 },
+  rung: { flexDirection: 'row', gap: size.sp3 },
+  rail: { alignItems: 'center', width: RUNG_DOT },
+  slot: {
+    width: RUNG_DOT,
+    height: RUNG_DOT,
+    borderRadius: RUNG_DOT / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  thread: { width: 2, flex: 1 },
+  grow: { flex: 1 },
 });

@@ -61,7 +61,7 @@ export function Notice({ note, bottom = 12 }: { note: NoticeNote | null; bottom?
         },
       ]}
     >
-      {problem ? null : <Check size={15} colour="#12B76A" />}
+      {problem ? null : <Check size={15} colour={palette.success500} />}
       <Text style={[styles.message, { color: palette.n0 }]}>{note.text}</Text>
     </View>
   );

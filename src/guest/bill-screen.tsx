@@ -20,10 +20,10 @@ import { useTheme } from '@/src/foundation/theme';
 import { size } from '@/src/foundation/tokens';
 import { displayAt, sans, text } from '@/src/foundation/type';
 
-import { Dock } from './bars';
 import { fill } from './copy';
 import { useFlash } from './flash';
 import { ChevronLeft } from './icons';
+import { Dock } from './kit';
 import { translate } from './menu';
 import { tableScreen, useGuestBack, useGuestCopy, useTableRoute } from './routes';
 import {

@@ -21,9 +21,10 @@ import { size } from '@/src/foundation/tokens';
 import { displayAt, sans, text } from '@/src/foundation/type';
 
 import { addLine } from './basket';
-import { allergenLabels, fill, type GuestQrCopy } from './copy';
+import { fill, type GuestQrCopy } from './copy';
 import { useFlash } from './flash';
 import { Alert, Check, ChevronLeft, Picture } from './icons';
+import { allergenNames } from './kit';
 import { weightLabel, type GuestDish } from './menu';
 import { useGuestCopy } from './routes';
 import { DISH_ADDONS } from './table';
@@ -120,10 +121,6 @@ export function optionPrice(price: number, lang: Lang): string {
   if (price === 0) return '—';
   return price > 0 ? `+${som(price, lang, false)}` : `${MINUS}${som(-price, lang, false)}`;
 }
-
-/** The dish's allergens in the Lang; a code without a name shows as the code. */
-export const allergenNames = (codes: readonly string[], lang: Lang) =>
-  codes.map((code) => allergenLabels[code]?.[lang] ?? code).join(', ');
 
 type Props = { dish: GuestDish; basketId: string; onClose: () => void };
 

@@ -1,8 +1,8 @@
-import { createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
-import type { ReactNode } from 'react';
+import { useContext } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { createFlash, type FlashNote } from '@/src/foundation/flash';
 import { useShadows, useTheme } from '@/src/foundation/theme';
 import { duration, size } from '@/src/foundation/tokens';
 import { sansAt } from '@/src/foundation/type';
@@ -13,62 +13,24 @@ import { Check } from './icons';
 export const FLASH_MS = 2600;
 const RISE = 12;
 
-type Flash = (message: string) => void;
-
-const FlashContext = createContext<Flash>(() => {});
-
-/** The guest toast: outside a host it does nothing. */
-export const useFlash = (): Flash => useContext(FlashContext);
+const guest = createFlash({
+  Panel: GuestPanel,
+  holdMs: FLASH_MS,
+  inMs: duration.durMed,
+  refade: 'text',
+});
 
 /**
  * Holds the guest toast above everything inside it; the guest stack sits inside, so a toast
  * outlives a change of screen.
  */
-export function FlashHost({ children }: { children: ReactNode }) {
-  const [message, setMessage] = useState<string | null>(null);
-  const hide = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const [fade] = useState(() => new Animated.Value(0));
+export const FlashHost = guest.FlashHost;
 
-  const flash = useCallback<Flash>((next) => {
-    if (hide.current) clearTimeout(hide.current);
-    setMessage(next);
-    hide.current = setTimeout(() => {
-      hide.current = null;
-      setMessage(null);
-    }, FLASH_MS);
-  }, []);
+/** The guest toast: one toneless look for every message; outside a host it does nothing. */
+export const useFlash: () => (message: string) => void = guest.useFlash;
 
-  // Only a new text fades in; the same text again only restarts the hide timer.
-  useEffect(() => {
-    if (message === null) return;
-    fade.stopAnimation();
-    fade.setValue(0);
-    const rise = Animated.timing(fade, {
-      toValue: 1,
-      duration: duration.durMed,
-      useNativeDriver: true,
-    });
-    rise.start();
-    return () => rise.stop();
-  }, [message, fade]);
-
-  useEffect(
-    () => () => {
-      if (hide.current) clearTimeout(hide.current);
-      hide.current = null;
-      fade.stopAnimation();
-    },
-    [fade],
-  );
-
-  return (
-    <FlashContext.Provider value={flash}>
-      <View style={styles.host}>
-        {children}
-        {message !== null ? <Panel message={message} fade={fade} /> : null}
-      </View>
-    </FlashContext.Provider>
-  );
+function GuestPanel({ note, fade }: { note: FlashNote; fade: Animated.Value }) {
+  return <Panel message={note.message} fade={fade} />;
 }
 
 /** The drawing of the guest toast; one look for every message, failures included. */
@@ -97,7 +59,6 @@ export function Panel({ message, fade }: { message: string; fade: Animated.Value
 }
 
 const styles = StyleSheet.create({
-  host: { flex: 1 },
   place: {
     position: 'absolute',
     left: 0,

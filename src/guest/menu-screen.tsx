@@ -20,12 +20,12 @@ import { useTheme } from '@/src/foundation/theme';
 import { size } from '@/src/foundation/tokens';
 import { sans, sansAt, text } from '@/src/foundation/type';
 
-import { HeaderRow } from './bars';
 import { addLine, basketCount, basketSubtotal, countOf, useBasket } from './basket';
 import { fill, guestCopy } from './copy';
-import { allergenNames, DishSheet } from './dish-sheet';
+import { DishSheet } from './dish-sheet';
 import { useFlash } from './flash';
 import { Alert, Picture, Search } from './icons';
+import { allergenNames, HeaderRow } from './kit';
 import { allDishes, searchDishes, weightLabel, type GuestDish } from './menu';
 import { tableScreen, useGuestBack, useGuestCopy, useTableRoute } from './routes';
 import { useGuestMenu } from './table';

@@ -11,10 +11,10 @@ import { useTheme } from '@/src/foundation/theme';
 import { size } from '@/src/foundation/tokens';
 import { sans, text } from '@/src/foundation/type';
 
-import { Dock } from './bars';
 import { fill } from './copy';
 import { useFlash } from './flash';
 import { Check, ChevronRight, Receipt, Star } from './icons';
+import { Dock } from './kit';
 import { param, useGuestCopy, useTableRoute } from './routes';
 import { GOLD_CARD_PERCENT, railLabel } from './table';
 

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Button, PRESSED } from '@/src/foundation/controls';
+import { Button, LadderRung, PRESSED } from '@/src/foundation/controls';
 import { Failure, forgetResendKey, resendKey } from '@/src/foundation/http';
 import type { Lang } from '@/src/foundation/locale';
 import { som } from '@/src/foundation/money';
@@ -11,11 +11,11 @@ import { useTheme } from '@/src/foundation/theme';
 import { size } from '@/src/foundation/tokens';
 import { displayAt, sans, text } from '@/src/foundation/type';
 
-import { Dock, HeaderRow } from './bars';
 import { removeSent, setQuantity, useBasket, type TableBasketLine } from './basket';
 import { fill } from './copy';
 import { useFlash } from './flash';
 import { Check } from './icons';
+import { Dock, HeaderRow, CallWaiter } from './kit';
 import { translate } from './menu';
 import { tableScreen, useGuestBack, useGuestCopy, useTableRoute } from './routes';
 import {
@@ -31,7 +31,6 @@ import {
   type TableOrderLine,
   type TableStep,
 } from './table';
-import { CallWaiter } from './table-screen';
 
 /** The kitchen reads at most this much of a line's note. */
 export const NOTE_MAX = 200;
@@ -88,37 +87,32 @@ export function Rung({
   const palette = useTheme();
   const ring = state === 'now' ? palette.warning500 : palette.n200;
   return (
-    <View style={styles.rung}>
-      <View style={styles.rail}>
-        {state === 'done' ? (
-          <View style={[styles.dot, { backgroundColor: palette.success500 }]}>
+    <LadderRung
+      marker={(slot) =>
+        state === 'done' ? (
+          <View style={[slot, { backgroundColor: palette.success500 }]}>
             <Check size={11} colour={palette.n0} />
           </View>
         ) : (
-          <View style={[styles.dot, styles.ring, { borderColor: ring }]} />
-        )}
-        {last ? null : (
-          <View
-            style={[
-              styles.link,
-              { backgroundColor: state === 'ahead' ? palette.n200 : palette.success500 },
-            ]}
-          />
-        )}
-      </View>
-      <View style={[styles.rungText, last ? null : styles.rungGap]}>
-        <Text
-          style={[
-            text.body,
-            sans(state === 'now' ? 700 : 500),
-            { color: state === 'ahead' ? palette.fgSubtle : palette.fg },
-          ]}
-        >
-          {label}
-        </Text>
-        <Text style={[text.small, text.num, { color: palette.fgMuted }]}>{at}</Text>
-      </View>
-    </View>
+          <View style={[slot, styles.ring, { borderColor: ring }]} />
+        )
+      }
+      thread={state === 'ahead' ? palette.n200 : palette.success500}
+      last={last}
+      spacing={size.sp3}
+      threadMin={14}
+    >
+      <Text
+        style={[
+          text.body,
+          sans(state === 'now' ? 700 : 500),
+          { color: state === 'ahead' ? palette.fgSubtle : palette.fg },
+        ]}
+      >
+        {label}
+      </Text>
+      <Text style={[text.small, text.num, { color: palette.fgMuted }]}>{at}</Text>
+    </LadderRung>
   );
 }
 
@@ -359,8 +353,6 @@ export function GuestStatusScreen() {
   );
 }
 
-const DOT = 22;
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   bar: { paddingHorizontal: size.sp5, paddingVertical: size.sp3 },
@@ -371,19 +363,7 @@ const styles = StyleSheet.create({
   cardHead: { flexDirection: 'row', alignItems: 'center', gap: size.sp2 },
   smallDot: { width: 8, height: 8, borderRadius: 4 },
   eta: displayAt(700, size.text2xl),
-  rung: { flexDirection: 'row', gap: size.sp3 },
-  rail: { alignItems: 'center', width: DOT },
-  dot: {
-    width: DOT,
-    height: DOT,
-    borderRadius: DOT / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   ring: { borderWidth: 2 },
-  link: { width: 2, flex: 1, minHeight: 14 },
-  rungText: { flex: 1 },
-  rungGap: { paddingBottom: size.sp3 },
   section: { marginTop: size.sp2, marginBottom: size.sp3 },
   line: { flexDirection: 'row', alignItems: 'flex-start', gap: size.sp3 },
   qty: { minWidth: 28 },

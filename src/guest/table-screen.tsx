@@ -1,23 +1,19 @@
 import { useRouter, type Href } from 'expo-router';
-import { useRef, useState, type ComponentType } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Button, Card, PRESSED } from '@/src/foundation/controls';
+import { Card, PRESSED } from '@/src/foundation/controls';
 import { LANGS, useLocale, type Lang } from '@/src/foundation/locale';
 import { useTheme } from '@/src/foundation/theme';
 import { size } from '@/src/foundation/tokens';
 import { displayAt, sans, sansAt, text } from '@/src/foundation/type';
 
 import { fill } from './copy';
-import { useFlash } from './flash';
-import { Banknote, Bell, ChevronRight, MenuGrid, type GuestIconProps } from './icons';
+import { Banknote, MenuGrid } from './icons';
+import { CallWaiter, Door } from './kit';
 import { allDishes } from './menu';
 import { tableScreen, useGuestCopy, useTableRoute } from './routes';
-import { TABLE_ORDER, WIFI_NETWORK, callWaiter, refusalMessage, useGuestMenu } from './table';
-
-type Icon = ComponentType<GuestIconProps>;
-type DoorTone = 'primary' | 'plain' | 'success';
+import { TABLE_ORDER, WIFI_NETWORK, useGuestMenu } from './table';
 
 export function LangChip({ code, on, onPress }: { code: Lang; on: boolean; onPress: () => void }) {
   const palette = useTheme();
@@ -42,186 +38,8 @@ export function LangChip({ code, on, onPress }: { code: Lang; on: boolean; onPre
   );
 }
 
-function DoorFrame({
-  icon: DoorIcon,
-  title,
-  sub,
-  onPress,
-  tone,
-  chevron,
-  disabled = false,
-  busy = false,
-}: {
-  icon: Icon;
-  title: string;
-  sub: string;
-  onPress: () => void;
-  tone: DoorTone;
-  chevron: boolean;
-  disabled?: boolean;
-  busy?: boolean;
-}) {
-  const palette = useTheme();
-  const look = {
-    primary: {
-      fill: palette.n900,
-      border: palette.n900,
-      icon: palette.n0,
-      title: palette.n0,
-      sub: palette.n0,
-    },
-    plain: {
-      fill: palette.surface,
-      border: palette.border,
-      icon: palette.fg,
-      title: palette.fg,
-      sub: palette.fgMuted,
-    },
-    success: {
-      fill: palette.success50,
-      border: palette.success500,
-      icon: palette.success600,
-      title: palette.fg,
-      sub: palette.success700,
-    },
-  }[tone];
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ disabled, busy }}
-      disabled={disabled}
-      onPress={onPress}
-      style={({ pressed }) => [
-        styles.door,
-        { backgroundColor: look.fill, borderColor: look.border },
-        pressed && PRESSED,
-      ]}
-    >
-      <DoorIcon colour={look.icon} />
-      <View style={styles.grow}>
-        <Text numberOfLines={1} style={[styles.doorTitle, { color: look.title }]}>
-          {title}
-        </Text>
-        <Text
-          numberOfLines={2}
-          style={[text.small, { color: look.sub }, tone === 'primary' && styles.faint]}
-        >
-          {sub}
-        </Text>
-      </View>
-      {chevron ? (
-        <ChevronRight colour={tone === 'primary' ? palette.n0 : palette.fgSubtle} />
-      ) : null}
-    </Pressable>
-  );
-}
-
-export function Door({
-  icon,
-  title,
-  sub,
-  onPress,
-  primary = false,
-}: {
-  icon: Icon;
-  title: string;
-  sub: string;
-  onPress: () => void;
-  primary?: boolean;
-}) {
-  return (
-    <DoorFrame
-      icon={icon}
-      title={title}
-      sub={sub}
-      onPress={onPress}
-      tone={primary ? 'primary' : 'plain'}
-      chevron
-    />
-  );
-}
-
-type CallState = 'idle' | 'calling' | 'called';
-
-/**
- * Calls the waiter once. With a table it waits for the server: only an accepted call shows as
- * called, and a failed one says so and can be tried again. The toast host outlives the screen,
- * so the outcome is told even when the guest has moved on meanwhile.
- */
-export function CallWaiter({
-  variant = 'door',
-  tenant,
-  table,
-}: {
-  variant?: 'door' | 'button';
-  tenant?: string;
-  table?: string;
-}) {
-  const { lang, t } = useGuestCopy();
-  const flash = useFlash();
-  const [state, setState] = useState<CallState>('idle');
-  // Set before the next render, so a quick second tap finds the call already under way.
-  const busy = useRef(false);
-
-  const called = () => {
-    setState('called');
-    flash(
-      `${t.common.waiterCalled} · ${fill(t.common.waiterOnWay, { waiter: TABLE_ORDER.waiter })}`,
-    );
-  };
-
-  const press = () => {
-    if (busy.current) return;
-    busy.current = true;
-    if (!tenant || !table) {
-      called();
-      return;
-    }
-    setState('calling');
-    callWaiter(tenant, table, { lang }).then(called, (error: unknown) => {
-      busy.current = false;
-      setState('idle');
-      flash(refusalMessage(error, lang) ?? t.common.callFailed);
-    });
-  };
-
-  if (variant === 'button') {
-    return (
-      <Button
-        kind="secondary"
-        height={46}
-        disabled={state !== 'idle'}
-        accessibilityState={{ disabled: state !== 'idle', busy: state === 'calling' }}
-        onPress={press}
-        style={state === 'called' ? styles.calledButton : null}
-      >
-        {state === 'called' ? t.common.waiterCalled : t.scan.callWaiter}
-      </Button>
-    );
-  }
-  return state === 'called' ? (
-    <DoorFrame
-      icon={Bell}
-      title={t.common.waiterCalled}
-      sub={t.common.demoPayment}
-      onPress={press}
-      tone="success"
-      chevron={false}
-      disabled
-    />
-  ) : (
-    <DoorFrame
-      icon={Bell}
-      title={t.scan.callWaiter}
-      sub={t.scan.callWaiterSub}
-      onPress={press}
-      tone="plain"
-      chevron={false}
-      disabled={state === 'calling'}
-      busy={state === 'calling'}
-    />
-  );
-}
+// Kept importable from the screen that first drew it.
+export { CallWaiter };
 
 export function TableScreen() {
   const palette = useTheme();
@@ -351,20 +169,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
   },
   markText: displayAt(800, size.textXl, 1.1),
-  door: {
-    minHeight: 72,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: size.sp4,
-    paddingHorizontal: size.sp4,
-    paddingVertical: size.sp3,
-    borderWidth: 1,
-    borderRadius: size.radiusLg,
-  },
-  doorTitle: sansAt(600, 16, 1.3),
-  faint: { opacity: 0.6 },
   grow: { flex: 1 },
-  calledButton: { opacity: 0.6 },
   divider: { height: 1, marginVertical: size.sp2 },
   wifi: { flexDirection: 'row', alignItems: 'center', gap: size.sp2 },
   dot: { width: 8, height: 8, borderRadius: 4 },
