@@ -313,7 +313,7 @@ export function MarketplaceHome() {
           <StoreCard store={item} lang={lang} onOpen={() => openStore(item)} />
         )}
         contentContainerStyle={styles.list}
-        initialNumToRender={6}
+        initialNumToRender={8}
       />
       <AddressSheet
         open={sheetOpen}
