@@ -67,7 +67,8 @@ export function AddressSheet({
               <Pressable
                 key={address.key}
                 accessibilityRole="button"
-                accessibilityState={{ selected: on, disabled: outside }}
+                aria-selected={on}
+                aria-disabled={outside}
                 accessibilityHint={line || undefined}
                 disabled={outside}
                 onPress={() => {

@@ -10,6 +10,7 @@ import { sans, text } from '@/src/foundation/type';
 
 import { useBasket } from './basket';
 import { t } from './copy';
+import { FILL, useMpInk } from './kit';
 
 export type GlyphName = 'home' | 'bag' | 'list' | 'user' | 'pin' | 'phone';
 type DockKey = 'home' | 'cart' | 'track' | 'orders' | 'profile';
@@ -85,9 +86,11 @@ export function MpDock() {
   const router = useRouter();
   const { count } = useBasket();
   const selected = selectedTab(pathname);
+  const brandInk = useMpInk();
 
   return (
     <View
+      accessibilityRole="tablist"
       style={[
         styles.dock,
         {
@@ -100,14 +103,14 @@ export function MpDock() {
     >
       {DOCK_TABS.map((tab) => {
         const on = tab.key === selected;
-        const ink = on ? mp.brand : mp.fgSubtle;
+        const ink = on ? brandInk.brand : mp.fgSubtle;
         const spoken = t(tab.key, lang);
         return (
           <Pressable
             key={tab.key}
             accessibilityRole="tab"
             accessibilityLabel={spoken}
-            accessibilityState={{ selected: on }}
+            aria-selected={on}
             testID={`mp-tab-${tab.key}`}
             onPress={() => router.navigate(tab.path as Href)}
             style={({ pressed }) => [styles.tab, pressed && PRESSED]}
@@ -115,7 +118,7 @@ export function MpDock() {
             <View>
               <Glyph name={tab.icon} colour={ink} />
               {tab.key === 'cart' && count > 0 ? (
-                <View style={[styles.badge, { backgroundColor: mp.bad }]}>
+                <View style={[styles.badge, { backgroundColor: FILL.danger }]}>
                   <Text style={styles.badgeText}>{count}</Text>
                 </View>
               ) : null}

@@ -117,7 +117,7 @@ describe('MarketplaceHome', () => {
     await open();
     expect(screen.getByText('Nothing matches this filter')).toBeTruthy();
     // No open store listed: the suggested sample address stands in the header.
-    expect(screen.getByRole('button', { name: 'Delivery address' })).toHaveTextContent(/^Home/);
+    expect(screen.getByRole('button', { name: 'Delivery address · Home' })).toBeTruthy();
     expect(screen.getByText('12 Navoiy St, entrance 2, flat 18')).toBeTruthy();
   });
 

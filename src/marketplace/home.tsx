@@ -16,7 +16,7 @@ import { basket, useBasket } from './basket';
 import { APP_CUISINES, APP_VERTICALS, CUISINES, PROMO_BANNERS, say, VERTICALS } from './catalogue';
 import { sampleNote, useMpProfile, useStoreDirectory } from './client';
 import { counted, fill, t } from './copy';
-import { SampleLine, useDisabledInk, useOfferFill } from './kit';
+import { FILL, offerFill, SampleLine, useMpInk } from './kit';
 import type { MpAddress, MpStore } from './records';
 
 const SHOWN_VERTICALS = VERTICALS.filter((row) => APP_VERTICALS.includes(row.key));
@@ -50,7 +50,6 @@ export function StoreCard({
 }) {
   const mp = useMpTheme();
   const shadows = useMpShadows();
-  const offerFill = useOfferFill();
   const fee =
     store.deliveryFee === 0 ? (
       <Text style={[sans(700), { color: mp.okFg }]}>{t('freeDelivery', lang)}</Text>
@@ -118,7 +117,7 @@ export function StoreCard({
 
 export function MarketplaceHome() {
   const mp = useMpTheme();
-  const disabledInk = useDisabledInk();
+  const ink = useMpInk();
   const { lang } = useLocale();
   const router = useRouter();
   const { note, say: announce } = useNotice();
@@ -187,13 +186,13 @@ export function MarketplaceHome() {
               <Pressable
                 key={row.key}
                 accessibilityRole="button"
-                accessibilityState={{ selected: on, disabled: !row.live }}
+                aria-selected={on}
                 aria-disabled={!row.live}
                 onPress={() => pickVertical(row.key, row.live, row.label)}
                 style={({ pressed }) => [
                   styles.chip,
                   on
-                    ? { backgroundColor: mp.brand, borderColor: mp.brand }
+                    ? { backgroundColor: FILL.brand, borderColor: FILL.brand }
                     : { backgroundColor: mp.surface, borderColor: mp.border },
                   pressed && PRESSED,
                 ]}
@@ -202,7 +201,7 @@ export function MarketplaceHome() {
                   numberOfLines={1}
                   style={[
                     text.chip,
-                    { color: on ? '#FFFFFF' : row.live ? mp.fgMuted : disabledInk },
+                    { color: on ? '#FFFFFF' : row.live ? mp.fgMuted : ink.disabled },
                   ]}
                 >
                   {row.label}
@@ -223,8 +222,7 @@ export function MarketplaceHome() {
             <Pressable
               key={row.key}
               accessibilityRole="button"
-              accessibilityLabel={label}
-              accessibilityState={{ selected: on }}
+              aria-selected={on}
               onPress={() => setCuisine(on ? null : row.key)}
               style={({ pressed }) => [styles.cuisine, pressed && PRESSED]}
             >
@@ -250,7 +248,7 @@ export function MarketplaceHome() {
       {BANNER ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ selected: offerOnly }}
+          aria-selected={offerOnly}
           onPress={toggleOffer}
           style={({ pressed }) => [
             styles.banner,
@@ -269,7 +267,7 @@ export function MarketplaceHome() {
             <Text numberOfLines={2} style={[text.small, { color: mp.fgMuted }]}>
               {t('promoP_offer', lang)}
             </Text>
-            <Text numberOfLines={1} style={[text.small, sans(600), { color: mp.brandDark }]}>
+            <Text numberOfLines={1} style={[text.small, sans(600), { color: ink.brand }]}>
               {t(offerOnly ? 'seeAll' : 'promoCta_offer', lang)}
             </Text>
           </View>
@@ -291,7 +289,9 @@ export function MarketplaceHome() {
       <View style={[styles.header, { borderBottomColor: mp.border }]}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={t('addrTitle', lang)}
+          accessibilityLabel={
+            address ? `${t('addrTitle', lang)} · ${address.label}` : t('addrTitle', lang)
+          }
           onPress={() => setSheetOpen(true)}
           style={({ pressed }) => [styles.addressButton, pressed && PRESSED]}
         >

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button, PRESSED } from '@/src/foundation/controls';
 import { useLocale } from '@/src/foundation/locale';
+import { mpDark } from '@/src/foundation/palettes';
 import { useMpTheme, useTheme } from '@/src/foundation/theme';
 import { size } from '@/src/foundation/tokens';
 import { displayAt, text } from '@/src/foundation/type';
@@ -13,21 +14,24 @@ import { t } from './copy';
 
 // Pieces that more than one marketplace screen draws.
 
-// Shades for pairs the palette leaves under 3:1: white on the warning fill, and the disabled
-// grey on the card surface. One per appearance.
-const WARNING_FILL = '#B54708';
+// Deeper shades of the palette's colours for the pairs it leaves under 4.5:1: white labels on
+// a brand, warning or danger fill, the brand ink on the light surface, and the disabled grey
+// (3:1) on the card surface of each appearance.
+export const FILL = { brand: '#1C5AD1', warning: '#B54708', danger: '#B42318' } as const;
 const DISABLED_INK = { light: '#848D9D', dark: '#636D82' } as const;
 
 /** The fill under a white offer label. */
-export function useOfferFill(): (tone: OfferTone | undefined) => string {
-  const mp = useMpTheme();
-  return (tone) => (tone === 'danger' ? mp.bad : tone === 'warning' ? WARNING_FILL : mp.brand);
-}
+export const offerFill = (tone: OfferTone | undefined): string =>
+  tone === 'danger' ? FILL.danger : tone === 'warning' ? FILL.warning : FILL.brand;
 
-/** The disabled grey that still reads at 3:1 on the marketplace surface. */
-export function useDisabledInk(): string {
+/** Brand text, and the disabled grey, that read on the marketplace surface. */
+export function useMpInk(): { brand: string; disabled: string } {
   const mp = useMpTheme();
-  return mp.surface === '#FFFFFF' ? DISABLED_INK.light : DISABLED_INK.dark;
+  const dark = mp === mpDark;
+  return {
+    brand: dark ? mp.brand : mp.brandDark,
+    disabled: dark ? DISABLED_INK.dark : DISABLED_INK.light,
+  };
 }
 
 /** The line over sample data; a tap reads again (or signs in, as the holder decides). */

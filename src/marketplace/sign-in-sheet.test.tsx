@@ -55,6 +55,20 @@ describe('SignInSheet', () => {
     expect(server.calls).toHaveLength(0);
   });
 
+  it('runs one request at a time, the length check first', async () => {
+    const { ui, announce } = setup();
+    await renderScreen(ui(true));
+    fireEvent.changeText(phoneField(), '901234567');
+    server.answer('never');
+    await send();
+    fireEvent.changeText(phoneField(), '90123456');
+    await send();
+    expect(announce).toHaveBeenLastCalledWith('Enter the full number — 9 digits', 'problem');
+    fireEvent.changeText(phoneField(), '901234567');
+    await send();
+    expect(server.calls).toHaveLength(1);
+  });
+
   it('sends the code, then checks the fourth digit at once', async () => {
     const { ui, announce, onDone } = setup();
     await renderScreen(ui(true));
