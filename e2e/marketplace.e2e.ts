@@ -60,10 +60,10 @@ test('the live directory answers its filters', async () => {
   await button(page, 'All').click();
   await shows(page, '5 stores');
 
-  await button(page, 'Plov').click();
+  await button(page, /Plov$/).click();
   await asked({ cuisine: 'osh' });
   await shows(page, '1 restaurant');
-  await button(page, 'Plov').click();
+  await button(page, /Plov$/).click();
   await shows(page, '5 stores');
 
   // Announced disabled, yet it answers a press with its toast.
@@ -115,7 +115,7 @@ test('a store page fills the basket, the dock counts it and the sheet measures t
 
   await tab.click();
   await page.waitForURL(/\/mp$/);
-  await button(page, 'Delivery address').click();
+  await button(page, /^Delivery address/).click();
   await shows(page, `2.4 km · 12${NB}000 so'm`);
   await shows(page, `5.1 km · 18${NB}000 so'm`);
   await shows(page, 'That address is outside the delivery zone · pickup is available');

@@ -10,7 +10,7 @@ import { sans, text } from '@/src/foundation/type';
 
 import { say } from './catalogue';
 import { t } from './copy';
-import { Sheet } from './kit';
+import { Sheet, toggled } from './kit';
 import type { MpAddress, MpZone } from './records';
 import { reachOf } from './zones';
 
@@ -67,7 +67,7 @@ export function AddressSheet({
               <Pressable
                 key={address.key}
                 accessibilityRole="button"
-                aria-selected={on}
+                {...toggled(on)}
                 aria-disabled={outside}
                 accessibilityHint={line || undefined}
                 disabled={outside}

@@ -16,7 +16,7 @@ import { basket, useBasket } from './basket';
 import { APP_CUISINES, APP_VERTICALS, CUISINES, PROMO_BANNERS, say, VERTICALS } from './catalogue';
 import { sampleNote, useMpProfile, useStoreDirectory } from './client';
 import { counted, fill, t } from './copy';
-import { FILL, offerFill, SampleLine, useMpInk } from './kit';
+import { FILL, offerFill, SampleLine, toggled, useMpInk } from './kit';
 import type { MpAddress, MpStore } from './records';
 
 const SHOWN_VERTICALS = VERTICALS.filter((row) => APP_VERTICALS.includes(row.key));
@@ -186,7 +186,7 @@ export function MarketplaceHome() {
               <Pressable
                 key={row.key}
                 accessibilityRole="button"
-                aria-selected={on}
+                {...toggled(on)}
                 aria-disabled={!row.live}
                 onPress={() => pickVertical(row.key, row.live, row.label)}
                 style={({ pressed }) => [
@@ -222,7 +222,7 @@ export function MarketplaceHome() {
             <Pressable
               key={row.key}
               accessibilityRole="button"
-              aria-selected={on}
+              {...toggled(on)}
               onPress={() => setCuisine(on ? null : row.key)}
               style={({ pressed }) => [styles.cuisine, pressed && PRESSED]}
             >
@@ -248,7 +248,7 @@ export function MarketplaceHome() {
       {BANNER ? (
         <Pressable
           accessibilityRole="button"
-          aria-selected={offerOnly}
+          {...toggled(offerOnly)}
           onPress={toggleOffer}
           style={({ pressed }) => [
             styles.banner,

@@ -15,10 +15,9 @@ import { t } from './copy';
 // Pieces that more than one marketplace screen draws.
 
 // Deeper shades of the palette's colours for the pairs it leaves under 4.5:1: white labels on
-// a brand, warning or danger fill, the brand ink on the light surface, and the disabled grey
-// (3:1) on the card surface of each appearance.
+// a brand, warning or danger fill, the brand ink on the light surface, and the disabled grey on
+// the card surface of each appearance.
 export const FILL = { brand: '#1C5AD1', warning: '#B54708', danger: '#B42318' } as const;
-const DISABLED_INK = { light: '#848D9D', dark: '#636D82' } as const;
 
 /** The fill under a white offer label. */
 export const offerFill = (tone: OfferTone | undefined): string =>
@@ -28,11 +27,17 @@ export const offerFill = (tone: OfferTone | undefined): string =>
 export function useMpInk(): { brand: string; disabled: string } {
   const mp = useMpTheme();
   const dark = mp === mpDark;
-  return {
-    brand: dark ? mp.brand : mp.brandDark,
-    disabled: dark ? DISABLED_INK.dark : DISABLED_INK.light,
-  };
+  return { brand: dark ? mp.brand : mp.brandDark, disabled: mp.fgSubtle };
 }
+
+/**
+ * A toggle button's on state: selected for the phone's reader, pressed for the browser's
+ * (where a button may not carry a selected state).
+ */
+export const toggled = (on: boolean) => ({
+  accessibilityState: { selected: on },
+  'aria-pressed': on,
+});
 
 /** The line over sample data; a tap reads again (or signs in, as the holder decides). */
 export function SampleLine({ label, onPress }: { label: string; onPress: () => void }) {

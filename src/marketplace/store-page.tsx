@@ -17,7 +17,7 @@ import { basket } from './basket';
 import { say } from './catalogue';
 import { minOrderNote, sampleNote, useStorefront } from './client';
 import { counted, fill, t } from './copy';
-import { FILL, SampleLine } from './kit';
+import { FILL, SampleLine, toggled } from './kit';
 import type { MpDish } from './records';
 
 /** The menu's categories by their Uzbek text, in first-seen order, each with the first texts. */
@@ -224,7 +224,7 @@ export function MarketplaceStore() {
               <Pressable
                 key={category.uz}
                 accessibilityRole="button"
-                aria-selected={on}
+                {...toggled(on)}
                 onPress={() => setChosen(category.uz)}
                 style={({ pressed }) => [
                   styles.chip,
