@@ -32,7 +32,11 @@ const button = (page: Page, name: string | RegExp) =>
 async function seriousViolations(page: Page) {
   await page.addScriptTag({ path: path.join(ROOT, 'node_modules/axe-core/axe.min.js') });
   const violations = await page.evaluate(async () => {
-    type Violation = { id: string; impact: string | null; nodes: { target: string[] }[] };
+    type Violation = {
+      id: string;
+      impact: string | null;
+      nodes: { target: string[]; html: string }[];
+    };
     type Axe = { run: (options: object) => Promise<{ violations: Violation[] }> };
     const axe = (window as unknown as { axe: Axe }).axe;
     // A store card is one button spoken by the store's name alone, though it shows more.
@@ -40,7 +44,7 @@ async function seriousViolations(page: Page) {
     return result.violations.map((v) => ({
       id: v.id,
       impact: v.impact,
-      targets: v.nodes.map((n) => n.target.join(' ')),
+      targets: v.nodes.map((n) => `${n.target.join(' ')} ${n.html.slice(0, 160)}`),
     }));
   });
   return violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
@@ -152,13 +156,16 @@ describe.each(['en', 'ru', 'uz'] as const)('in %s', (lang) => {
     await screenshot(page, name('home'));
 
     await page
-      .getByRole('button', { name: /^(Yetkazish manzili|Адрес доставки|Delivery address)$/ })
+      .getByRole('button', { name: /^(Yetkazish manzili|Адрес доставки|Delivery address)/ })
       .click();
     await page
       .getByRole('button', { name: /^(Close|Закрыть|Yopish)$/ })
       .last()
       .waitFor();
+    // The sheet is announced as a dialog once it has slid in.
+    await page.getByRole('dialog').waitFor();
     expect(await cutLabels(page)).toEqual([]);
+    expect(await seriousViolations(page)).toEqual([]);
     await screenshot(page, name('sheet'));
 
     await openAs(app, '/mp/store/chorsu-somsa', look);

@@ -75,9 +75,16 @@ export function Sheet({
   const { lang } = useLocale();
   const insets = useSafeAreaInsets();
   return (
-    <Modal visible={open} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={open}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      aria-label={title}
+    >
       <View style={styles.frame}>
         <Pressable
+          accessibilityRole="button"
           accessibilityLabel={t('close', lang)}
           onPress={onClose}
           style={[StyleSheet.absoluteFill, styles.backdrop, { backgroundColor: palette.bgInverse }]}

@@ -52,6 +52,8 @@ export function DishRow({
   return (
     <View
       testID={`dish-${dish.id}`}
+      // Dimmed because it cannot be ordered now, which is how it is announced too.
+      aria-disabled={unavailable}
       style={[styles.row, { borderBottomColor: mp.divider }, unavailable && styles.dim]}
     >
       <View style={styles.rowBody}>
@@ -280,7 +282,7 @@ const styles = StyleSheet.create({
   nothing: { flex: 1, justifyContent: 'center', padding: size.sp5, gap: size.sp4 },
   list: { paddingBottom: size.sp8 },
   hero: { height: 186, alignItems: 'center', justifyContent: 'center' },
-  heroInitials: { ...displayAt(800, 56, 1.1), color: '#FFFFFF', opacity: 0.9 },
+  heroInitials: { ...displayAt(800, 56, 1.25), color: '#FFFFFF', opacity: 0.9 },
   back: {
     position: 'absolute',
     top: size.sp3,
