@@ -52,13 +52,18 @@ describe('MarketplaceHome', () => {
 
     server.answerAlways({
       status: 200,
-      json: { data: [liveStore('chorsu', 'Chorsu Somsa', { delivery_fee_tiyin: 0 })] },
+      json: {
+        data: [
+          liveStore('chorsu', 'Chorsu Somsa', { delivery_fee_tiyin: 0, distance_metres: null }),
+        ],
+      },
     });
     fireEvent.press(banner);
     await waitFor(() => expect(screen.getByText('1 store')).toBeTruthy());
     expect(screen.queryByText(new RegExp(SAMPLE_TEXT.en))).toBeNull();
     expect(screen.getByText('Chorsu Somsa')).toBeTruthy();
-    expect(screen.getByText('Free')).toBeTruthy();
+    // No distance known: the window and the fee alone.
+    expect(screen.getByText('20–30 min · Free')).toBeTruthy();
     expect(screen.getByText('1 234 reviews'.replace(' ', '\u202f'))).toBeTruthy();
     expect(paths().filter((path) => path === '/mp/stores')).toHaveLength(2);
   });
