@@ -115,6 +115,10 @@ test('a store page fills the basket, the dock counts it and the sheet measures t
   for (let i = 0; i < 2; i += 1) await button(page, 'Add · Tandir somsa').click();
   for (let i = 0; i < 3; i += 1) await button(page, 'Add · Qovoq somsa').click();
   await shows(page, 'Qovoq somsa · Add');
+  // The toast stands clear of the dock.
+  const toast = await page.getByText('Qovoq somsa · Add', { exact: true }).boundingBox();
+  const dock = await page.getByRole('tablist').boundingBox();
+  expect((toast?.y ?? Infinity) + (toast?.height ?? 0)).toBeLessThanOrEqual(dock?.y ?? 0);
   await page.getByRole('tab', { name: 'Cart' }).getByText('5', { exact: true }).waitFor();
 
   await tab.click();
