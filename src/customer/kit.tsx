@@ -14,13 +14,11 @@ import { PRESSED } from '@/src/foundation/controls';
 import { Chevron, Search } from '@/src/foundation/icons';
 import { useTheme } from '@/src/foundation/theme';
 import { size } from '@/src/foundation/tokens';
-import { display, sansAt, text } from '@/src/foundation/type';
+import { display, text } from '@/src/foundation/type';
 
-import { PHONE_DIGITS, PHONE_PREFIX, digitsOf, groupPhone } from './phone';
+export { PhoneField } from '@/src/foundation/phone-field';
 
 /** Pieces that more than one customer screen draws. */
-
-const SAMPLE_NUMBER = '90 123 45 67';
 
 /** One-line search input with a clear button while it holds any text. */
 export function SearchField({
@@ -89,38 +87,6 @@ export function SampleBanner({
     >
       <Text style={[text.small, { color: palette.warning700 }]}>{label}</Text>
     </Pressable>
-  );
-}
-
-/** "+998", a rule and the nine digits typed, shown grouped; `onDigits` gets digits only. */
-export function PhoneField({
-  digits,
-  onDigits,
-  label,
-  style,
-}: {
-  digits: string;
-  onDigits: (digits: string) => void;
-  label: string;
-  style?: StyleProp<ViewStyle>;
-}) {
-  const palette = useTheme();
-  return (
-    <View style={[styles.field, { borderColor: palette.borderStrong }, style]}>
-      <Text style={[styles.phoneText, text.num, { color: palette.fgSubtle }]}>{PHONE_PREFIX}</Text>
-      <View style={[styles.divider, { backgroundColor: palette.borderStrong }]} />
-      <TextInput
-        value={groupPhone(digits)}
-        onChangeText={(typed) => onDigits(digitsOf(typed, PHONE_DIGITS))}
-        keyboardType="number-pad"
-        autoComplete="tel"
-        textContentType="telephoneNumber"
-        accessibilityLabel={label}
-        placeholder={SAMPLE_NUMBER}
-        placeholderTextColor={palette.fgDisabled}
-        style={[styles.phoneText, text.num, styles.phoneInput, { color: palette.fg }]}
-      />
-    </View>
   );
 }
 
@@ -212,18 +178,6 @@ const styles = StyleSheet.create({
     paddingVertical: size.sp2,
     marginBottom: size.sp3,
   },
-  field: {
-    height: 52,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: size.sp3,
-    paddingHorizontal: size.sp4,
-    borderWidth: 1,
-    borderRadius: size.radiusMd,
-  },
-  phoneText: sansAt(600, size.textLg, 1.2),
-  divider: { width: 1, height: 22 },
-  phoneInput: { flex: 1, minWidth: 0 },
   header: { flexDirection: 'row', alignItems: 'center', gap: size.sp3 },
   round: {
     width: 34,
