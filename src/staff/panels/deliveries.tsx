@@ -45,6 +45,8 @@ function StatStrip({ left, lang }: { left: number; lang: Lang }) {
       {cells.map((cell, index) => (
         <View
           key={index}
+          accessible
+          accessibilityLabel={`${cell.label} ${cell.value}`}
           style={[
             styles.cell,
             index > 0 && { borderLeftWidth: 1, borderLeftColor: palette.border },
