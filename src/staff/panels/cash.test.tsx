@@ -7,6 +7,7 @@ import { openCrew, pairPhone } from '@/test/staff';
 import { counted } from '../kit';
 import { enqueue, useQueue } from '../outbox';
 import * as reads from '../reads';
+import * as flashes from '../shell/flash';
 import type { RoundOrder } from '../records-stock';
 import { COURIER_CASH } from '../samples';
 import { ON_HAND_NOTE } from './cash';
@@ -73,12 +74,16 @@ describe('the cash panel', () => {
       "so'm · 2 orders · since the shift began",
     ],
   ])('queues nothing for %s and says so as a problem', async (_, round, amount, note) => {
+    const flash = jest.fn();
+    jest.spyOn(flashes, 'useFlash').mockReturnValue(flash);
     serve(round);
     await openCrew('/crew/courier/cash');
     expect(screen.getByText(amount)).toBeTruthy();
     expect(screen.getByText(note)).toBeTruthy();
     fireEvent.press(handButton('Hand in to the cashier'));
-    expect(screen.getByText('Noted on this phone — not sent to the server yet')).toBeTruthy();
+    expect(flash.mock.calls).toEqual([
+      ['Noted on this phone — not sent to the server yet', 'problem'],
+    ]);
     expect(handButton('Handed in')).toBeDisabled();
     expect(queued()).toEqual([]);
   });
