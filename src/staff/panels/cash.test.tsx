@@ -7,10 +7,10 @@ import { openCrew, pairPhone } from '@/test/staff';
 import { counted } from '../kit';
 import { enqueue, useQueue } from '../outbox';
 import * as reads from '../reads';
-import * as flashes from '../shell/flash';
 import type { RoundOrder } from '../records-stock';
 import { COURIER_CASH } from '../samples';
 import { ON_HAND_NOTE } from './cash';
+import * as flashes from '../shell/flash';
 
 const live = <T,>(data: T): LiveData<T> => ({ data, live: true, problem: null, reload: () => {} });
 const away = <T,>(data: T): LiveData<T> => ({
