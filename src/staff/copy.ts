@@ -198,6 +198,16 @@ export const FLASH = {
     ru: '{n} действий отправлено',
     en: '{n} actions sent',
   },
+  dropDeliveredHere: {
+    uz: 'Yetkazildi · shu telefonda belgilandi',
+    ru: 'Доставлено · отмечено на этом телефоне',
+    en: 'Delivered · noted on this phone',
+  },
+  countNothingSent: {
+    uz: "Sanoq saqlandi · yuboriladigan son yo'q",
+    ru: 'Пересчёт сохранён · отправлять нечего',
+    en: 'Count saved · no number to send',
+  },
 } satisfies CopyTable;
 
 export const TABLE_STATE = {

@@ -2,6 +2,12 @@ import type { ComponentType } from 'react';
 
 import type { Lang } from '@/src/foundation/locale';
 
+import { CashPanel } from '../panels/cash';
+import { CountPanel } from '../panels/count';
+import { DeliveriesPanel } from '../panels/deliveries';
+import { ReceivingPanel } from '../panels/receiving';
+import { RoutePanel } from '../panels/route';
+import { StockPanel } from '../panels/stock';
 import type { CrewRole } from '../session';
 
 /** What every tab panel receives: the interface language and the path's role. */
@@ -11,7 +17,14 @@ export type PanelProps = { lang: Lang; role: CrewRole };
  * The panel of each dock slug. A slug without an entry shows the not-built placeholder; each
  * panel adds its one line here.
  */
-export const PANELS: Readonly<Record<string, ComponentType<PanelProps>>> = {};
+export const PANELS: Readonly<Record<string, ComponentType<PanelProps>>> = {
+  deliveries: DeliveriesPanel,
+  route: RoutePanel,
+  cash: CashPanel,
+  receiving: ReceivingPanel,
+  count: CountPanel,
+  stock: StockPanel,
+};
 
 export const panelFor = (slug: string): ComponentType<PanelProps> | null =>
   Object.prototype.hasOwnProperty.call(PANELS, slug) ? (PANELS[slug] ?? null) : null;

@@ -48,7 +48,7 @@ describe('the role index and the tab route', () => {
 
   it('shows a not-built panel for a tab whose panel is not drawn yet', async () => {
     pairPhone('storekeeper');
-    await openCrew('/crew/storekeeper/count');
+    await openCrew('/crew/storekeeper/more');
     expect(screen.getByText('This screen is not built yet')).toBeTruthy();
     expect(screen.getByText('The data is ready; the screen is not drawn yet.')).toBeTruthy();
   });
