@@ -66,6 +66,11 @@ export const AUTH = {
   },
   codeSent: { uz: 'kod yuborildi', ru: 'код отправлен', en: 'code sent' },
   welcome: { uz: 'Xush kelibsiz', ru: 'Добро пожаловать', en: 'Welcome back' },
+  sessionEnded: {
+    uz: 'Seans tugadi — qaytadan kiring. Savatingiz saqlandi.',
+    ru: 'Сеанс истёк — войдите снова. Корзина сохранена.',
+    en: 'Your session ended — please sign in again. Your cart is kept.',
+  },
 } satisfies CopyTable;
 
 export const HOME = {
@@ -264,6 +269,11 @@ export const PAY = {
     uz: "Savatdagi taomlar namunaviy menyudan — o'chirib, menyudan qayta qo'shing.",
     ru: 'Блюда в корзине из демо-меню — удалите их и добавьте из меню заново.',
     en: 'The cart holds sample dishes — remove them and add them again from the menu.',
+  },
+  notConfirmed: {
+    uz: "Buyurtma tasdiqlanmadi — qayta urinib ko'ring",
+    ru: 'Заказ не подтверждён — попробуйте ещё раз',
+    en: 'The order is not confirmed — try again',
   },
 } satisfies CopyTable;
 

@@ -10,7 +10,7 @@ describe('secure storage', () => {
     expect(await read(KEYS.session)).toBeNull();
   });
 
-  it('names the eight keys', () => {
+  it('names the nine keys', () => {
     expect(Object.values(KEYS)).toEqual([
       'tavl.session',
       'tavl.role',
@@ -20,6 +20,7 @@ describe('secure storage', () => {
       'tavl.mp.session',
       'tavl.locale',
       'tavl.theme',
+      'tavl.customer.order',
     ]);
   });
 });

@@ -31,10 +31,11 @@ afterEach(() => {
 });
 
 const ALL = Object.values(KEYS) as StorageKey[];
-const CHOICES: StorageKey[] = [KEYS.locale, KEYS.theme];
+// The two choices and the last placed order hold no secret.
+const CHOICES: StorageKey[] = [KEYS.locale, KEYS.theme, KEYS.lastOrder];
 
 describe('browser storage', () => {
-  test('every key reads back in the page; only the two choices outlive a reload', async () => {
+  test('every key reads back in the page; only the choices and the last order outlive a reload', async () => {
     const first = page();
     for (const key of ALL) await first.write(key, `v:${key}`);
     for (const key of ALL) expect(await first.read(key)).toBe(`v:${key}`);

@@ -1,11 +1,12 @@
 // The browser has no secure store: values live in memory for the page's life.
-// Only the language and appearance choices are also kept in localStorage;
-// tokens and the staff pairing never leave memory.
+// Only the language and appearance choices and the last placed customer order (its number,
+// phone and invoice address, no secret) are also kept in localStorage; tokens and the staff
+// pairing never leave memory.
 import { KEYS, type StorageKey } from './storage-keys';
 
 export { KEYS, type StorageKey };
 
-const PERSISTED: readonly StorageKey[] = [KEYS.locale, KEYS.theme];
+const PERSISTED: readonly StorageKey[] = [KEYS.locale, KEYS.theme, KEYS.lastOrder];
 const memory = new Map<StorageKey, string>();
 
 function local(): Storage | null {
