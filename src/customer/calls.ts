@@ -27,6 +27,8 @@ export type CustomerFailure = {
   retryable?: boolean;
   /** A definitive refusal (a 4xx answer): only then was the write surely not carried out. */
   refused?: boolean;
+  /** The answer's status; absent when the call failed without one. */
+  status?: number;
 };
 
 export type CustomerResult = CustomerSuccess | CustomerFailure;
@@ -57,6 +59,7 @@ export function failed(error: unknown, lang: Lang): CustomerFailure {
     retryAfter: body.retry_after,
     retryable: error.retryable,
     refused: isRefusal(error),
+    status: error.status,
   };
 }
 

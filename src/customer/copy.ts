@@ -351,6 +351,12 @@ export const TRACK = {
     ru: 'Ожидается оплата — подтвердите её в приложении. После этого кухня начнёт готовить.',
     en: 'Waiting for payment — confirm it in the payment app. The kitchen starts once it lands.',
   },
+  payNow: { uz: "Hozir to'lash", ru: 'Оплатить сейчас', en: 'Pay now' },
+  notRefreshed: {
+    uz: "Holat yangilanmadi — oxirgi ma'lum holat ko'rsatilmoqda",
+    ru: 'Не удалось обновить — показано последнее известное состояние',
+    en: 'Could not refresh — showing the last known state',
+  },
 } satisfies CopyTable;
 
 export const PROBLEM = {
@@ -378,6 +384,11 @@ export const PROBLEM = {
     en: 'The report was not sent — your text is kept, please try again.',
   },
   cancel: { uz: 'Bekor qilish', ru: 'Отмена', en: 'Cancel' },
+  rateNotSent: {
+    uz: "Baho yuborilmadi — qayta urinib ko'ring",
+    ru: 'Оценка не отправлена — попробуйте ещё раз',
+    en: 'The rating was not sent — please try again',
+  },
 } satisfies CopyTable;
 
 export const LOYALTY_COPY = {
