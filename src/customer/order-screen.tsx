@@ -406,7 +406,9 @@ export function OrderScreen() {
           </Text>
         </View>
 
-        {held.tracked ? refreshNote : (
+        {held.tracked ? (
+          refreshNote
+        ) : (
           <SampleBanner label={t.sampleOrder} onPress={() => setRetries((n) => n + 1)} />
         )}
         {payNow}
@@ -483,12 +485,7 @@ export function OrderScreen() {
         </Button>
         <View style={styles.pair}>
           {shown.state === 'handed' ? (
-            <Button
-              kind="secondary"
-              style={styles.grow}
-              disabled={rating.busy}
-              onPress={rate}
-            >
+            <Button kind="secondary" style={styles.grow} disabled={rating.busy} onPress={rate}>
               {t.rate}
             </Button>
           ) : null}

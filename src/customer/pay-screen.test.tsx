@@ -20,6 +20,7 @@ const M = '\u2212';
 const sum = (n: string) => `${n.replace(/ /g, NB)} so'm`;
 
 const REJECTED = 'The order was not accepted. Please try again.';
+const NOT_CONFIRMED = 'The order is not confirmed — try again';
 const SAMPLE_MENU = 'Sample menu — the restaurant is not reachable';
 const STALE = 'The cart holds sample dishes — remove them and add them again from the menu.';
 const PHONE_NEEDED = 'An order needs a phone number';
@@ -296,8 +297,14 @@ describe('placing a pickup order signed out', () => {
   });
 
   test.each([
-    { answer: 'offline' as Answer, toast: REJECTED },
-    { answer: { status: 500 } as Answer, toast: REJECTED },
+    { answer: 'offline' as Answer, toast: NOT_CONFIRMED },
+    { answer: { status: 500 } as Answer, toast: NOT_CONFIRMED },
+    { answer: { status: 201, text: '<html>' } as Answer, toast: NOT_CONFIRMED },
+    { answer: { status: 200, json: { ok: false, code: 'x' } } as Answer, toast: NOT_CONFIRMED },
+    { answer: { status: 204 } as Answer, toast: NOT_CONFIRMED },
+    { answer: { status: 200, json: {} } as Answer, toast: NOT_CONFIRMED },
+    { answer: { status: 200, json: { data: { number: '' } } } as Answer, toast: NOT_CONFIRMED },
+    { answer: { status: 400 } as Answer, toast: REJECTED },
     {
       answer: {
         status: 422,
@@ -320,6 +327,7 @@ describe('placing a pickup order signed out', () => {
     expect(screen.getByLabelText('Phone number')).toHaveDisplayValue('90 123 45 67');
     expect(screen.getByRole('radio', { name: /Cash/ })).toBeSelected();
     expect(renderHook(() => useCart()).result.current.count).toBe(1);
+    expect(renderHook(() => useCart()).result.current.placed).toBeNull();
   });
 
   it('shows "Sending…" and takes no second press while the order is on its way', async () => {
@@ -388,6 +396,10 @@ describe('the idempotency key', () => {
   test.each([
     ['no answer', true, 'offline' as Answer],
     ['a server error', true, { status: 503 } as Answer],
+    ['a 429', true, { status: 429 } as Answer],
+    ['an accepted answer that is not JSON', true, { status: 201, text: 'created' } as Answer],
+    ['an accepted answer without an order', true, { status: 200, json: { ok: false } } as Answer],
+    ['a body that breaks off', true, { status: 201, broken: true } as Answer],
     ['a refusal', false, { status: 422, json: { code: 'order.closed' } } as Answer],
   ])('after %s the retry keeps the key: %s', async (_, kept, answer) => {
     liveCart(1_000_000, 'takeaway');
@@ -400,7 +412,7 @@ describe('the idempotency key', () => {
     expect(keyOf(retry) === keyOf(first)).toBe(kept);
   });
 
-  it('changes with the courier tip, which is never sent', async () => {
+  it('stays with the courier tip, which is never sent: the same body, the same key', async () => {
     liveCart(1_000_000, 'delivery');
     secureStore.values.set(KEYS.session, 'tok');
     server.answer(
@@ -414,7 +426,7 @@ describe('the idempotency key', () => {
     await press(placeButton());
     const [before, after] = orderPosts();
     expect(after?.body).toEqual(before?.body);
-    expect(keyOf(after)).not.toBe(keyOf(before));
+    expect(keyOf(after)).toBe(keyOf(before));
   });
 });
 

@@ -83,7 +83,9 @@ export function forgetResendKey(scope: string): void {
 
 /** A definitive refusal: a 4xx answer other than 429. Nothing else proves the write was not done. */
 export function isRefusal(error: unknown): boolean {
-  return error instanceof Failure && error.status >= 400 && error.status < 500 && error.status !== 429;
+  return (
+    error instanceof Failure && error.status >= 400 && error.status < 500 && error.status !== 429
+  );
 }
 
 /**
