@@ -1,4 +1,4 @@
-import { del, Failure, get, post } from '@/src/foundation/http';
+import { del, get, post } from '@/src/foundation/http';
 import { isRecord, type Json } from '@/src/foundation/json';
 import type { Trilingual, Lang } from '@/src/foundation/locale';
 import { erase, KEYS, read, write } from '@/src/foundation/storage';
