@@ -8,7 +8,7 @@ import { config } from '@/src/foundation/config';
 import { Button, Card, Empty, LadderRung, PRESSED } from '@/src/foundation/controls';
 import { Check } from '@/src/foundation/icons';
 import { useInFlight } from '@/src/foundation/in-flight';
-import { isRecord, numberOr, type Json } from '@/src/foundation/json';
+import { isRecord, numberFrom, type Json } from '@/src/foundation/json';
 import { openLink } from '@/src/foundation/links';
 import { useLocale, type Lang } from '@/src/foundation/locale';
 import { som } from '@/src/foundation/money';
@@ -107,17 +107,14 @@ export function contentsOf(shown: TrackedOrder, raw: Json | null, lang: Lang): C
     .filter(isRecord)
     .filter((line) => line.status !== 'cancelled');
   return kept.map((line, at) => {
-    const quantity = numberOr(line.quantity, 0);
+    const quantity = numberFrom(line.quantity) ?? 0;
     const id = line.menu_item_id;
     return {
       key: `${typeof id === 'string' || typeof id === 'number' ? id : at}|${at}`,
       quantity,
       title: typeof line.title === 'string' ? line.title : '',
       note: '',
-      total:
-        typeof line.total_price === 'number'
-          ? line.total_price
-          : numberOr(line.unit_price, 0) * quantity,
+      total: numberFrom(line.total_price) ?? (numberFrom(line.unit_price) ?? 0) * quantity,
     };
   });
 }
