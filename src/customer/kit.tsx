@@ -16,7 +16,7 @@ import { useTheme } from '@/src/foundation/theme';
 import { size } from '@/src/foundation/tokens';
 import { display, sansAt, text } from '@/src/foundation/type';
 
-import { PHONE_DIGITS, PHONE_PREFIX, digitsOf, groupPhone } from './phone';
+import { PHONE_DIGITS, PHONE_PREFIX, groupPhone, phoneDigitsOf } from './phone';
 
 /** Pieces that more than one customer screen draws. */
 
@@ -111,7 +111,7 @@ export function PhoneField({
       <View style={[styles.divider, { backgroundColor: palette.borderStrong }]} />
       <TextInput
         value={groupPhone(digits)}
-        onChangeText={(typed) => onDigits(digitsOf(typed, PHONE_DIGITS))}
+        onChangeText={(typed) => onDigits(phoneDigitsOf(typed))}
         keyboardType="number-pad"
         autoComplete="tel"
         textContentType="telephoneNumber"

@@ -330,6 +330,18 @@ describe('placing a pickup order signed out', () => {
     expect(renderHook(() => useCart()).result.current.placed).toBeNull();
   });
 
+  it('sends a pasted number written with the country code to that number', async () => {
+    liveCart(1_000_000, 'takeaway');
+    app = await open();
+    typeDigits('+998 90 123 45 67');
+    server.answer('offline');
+    await press(placeButton());
+    expect((orderPosts()[0]?.body as { customer: unknown }).customer).toEqual({
+      name: '+998901234567',
+      phone: '+998901234567',
+    });
+  });
+
   it('shows "Sending…" and takes no second press while the order is on its way', async () => {
     liveCart(1_000_000, 'takeaway');
     app = await open();
