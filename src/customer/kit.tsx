@@ -16,7 +16,7 @@ import { useTheme } from '@/src/foundation/theme';
 import { size } from '@/src/foundation/tokens';
 import { display, sansAt, text } from '@/src/foundation/type';
 
-import { PHONE_DIGITS, PHONE_PREFIX, groupPhone, phoneDigitsOf } from './phone';
+import { PHONE_PREFIX, groupPhone, phoneDigitsOf } from './phone';
 
 /** Pieces that more than one customer screen draws. */
 
