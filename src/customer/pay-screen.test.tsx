@@ -330,6 +330,28 @@ describe('placing a pickup order signed out', () => {
     expect(renderHook(() => useCart()).result.current.placed).toBeNull();
   });
 
+  it('an order answered 401 signs the customer out with a toast and keeps the cart', async () => {
+    liveCart(1_000_000, 'delivery');
+    secureStore.values.set(KEYS.session, 'dead-token');
+    server.answer(
+      ok({ name: 'Aziza', phone: '+998901112233' }),
+      ok([{ id: 4, label: 'Home', full_line: 'Navoi 5', is_default: true }]),
+    );
+    app = await open();
+    server.answer({ status: 401, json: { message: 'Unauthenticated' } });
+    await press(placeButton());
+    expect(
+      screen.getByText('Your session ended — please sign in again. Your cart is kept.'),
+    ).toBeTruthy();
+    expect(secureStore.values.has(KEYS.session)).toBe(false);
+    // The next try goes without the dead token.
+    server.answer('offline');
+    await press(placeButton());
+    const retry = orderPosts().at(-1);
+    expect(retry && server.header(retry, 'Authorization')).toBeUndefined();
+    expect(renderHook(() => useCart()).result.current.count).toBe(1);
+  });
+
   it('sends a pasted number written with the country code to that number', async () => {
     liveCart(1_000_000, 'takeaway');
     app = await open();
@@ -422,6 +444,20 @@ describe('the idempotency key', () => {
     await press(placeButton());
     const [first, retry] = orderPosts();
     expect(keyOf(retry) === keyOf(first)).toBe(kept);
+  });
+
+  it('stays when Click is swapped for Payme: both send "online"', async () => {
+    liveCart(1_000_000, 'takeaway');
+    app = await open();
+    typeDigits('901234567');
+    await choose(/Click/);
+    server.answer('offline', 'offline');
+    await press(placeButton());
+    await choose(/Payme/);
+    await press(placeButton());
+    const [before, after] = orderPosts();
+    expect(after?.body).toEqual(before?.body);
+    expect(keyOf(after)).toBe(keyOf(before));
   });
 
   it('stays with the courier tip, which is never sent: the same body, the same key', async () => {
