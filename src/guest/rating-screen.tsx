@@ -277,13 +277,6 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   centred: { textAlign: 'center' },
   paid: { alignItems: 'center', gap: size.sp2 },
-  tick: {
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   receipt: {
     alignSelf: 'stretch',
     flexDirection: 'row',
