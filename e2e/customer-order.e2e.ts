@@ -1,9 +1,10 @@
 // The customer's order road in the browser build: the cart filled from the live menu, a pickup
 // order placed signed out, the order tab following the order through its states, an online
 // payment handed to the provider's page, and a placement the server never answers, retried.
+// Faults of answers that break off or cannot be read are in customer-faults.e2e.ts.
 import type { Page } from 'playwright-core';
 
-import { NB, serveShop, shows, wrapInCart } from './customer-shop';
+import { NB, serveShop, shows, toCheckout as shopCheckout } from './customer-shop';
 import type { Recorded } from './fake-server';
 import { screenshot, startApp } from './harness';
 import { ORDER_FIELDS, SIGNED_OUT_CUSTOMER } from '../test/customer';
@@ -13,7 +14,7 @@ const app = startApp({ locale: 'en-US' });
 const ORDERS = '/api/v1/public/orders';
 const INVOICE = '/api/v1/public/payments/invoice';
 const PAY_PAGE = 'https://pay.example.test/invoice/77';
-const REJECTED = 'The order was not accepted. Please try again.';
+const NOT_CONFIRMED = 'The order is not confirmed — try again';
 // Times in UTC; the page runs in Tashkent (UTC+5).
 const REACHED: [string, string][] = [
   ['placed', '2025-05-01T14:42:00Z'],
@@ -56,16 +57,7 @@ async function until(condition: () => boolean, timeoutMs = 5000): Promise<void> 
   }
 }
 
-const ENGLISH = { code: 'EN', seeAll: 'See all', dish: 'Chicken wrap', addToCart: 'Add to cart' };
-
-/** Entry screen in English → customer home (pickup when asked) → menu → one dish → checkout. */
-async function toCheckout({ pickup }: { pickup: boolean }): Promise<Page> {
-  await app.page.clock.install();
-  const page = await wrapInCart(app, ENGLISH, { pickup });
-  await page.getByRole('button', { name: /^Continue to payment/ }).click();
-  await shows(page, 'Payment');
-  return page;
-}
+const toCheckout = (options: { pickup: boolean }) => shopCheckout(app, options);
 
 test('a pickup order placed signed out is sent once and followed through its states', async () => {
   serveShop(app);
@@ -145,6 +137,7 @@ test('an online method takes the customer to the provider’s https page', async
   const page = await toCheckout({ pickup: true });
   await page.getByLabel('Phone number', { exact: true }).fill('901234567');
   await page.getByRole('radio', { name: /Click/ }).click();
+  const provider = app.context.waitForEvent('page');
   await placeButton(page).click();
 
   const invoice = await app.fake.waitFor('POST', INVOICE);
@@ -153,9 +146,11 @@ test('an online method takes the customer to the provider’s https page', async
   expect(invoice.headers.authorization).toBeUndefined();
   expect(orderPosts()[0]?.json).toMatchObject({ payment_method: 'online' });
 
-  // The browser build hands the customer over in the same tab.
-  await page.waitForURL(PAY_PAGE);
-  await page.getByText('Pay here').waitFor();
+  // The provider's page opens in a window of its own; the app goes on to the order tab.
+  const payPage = await provider;
+  await payPage.waitForURL(PAY_PAGE);
+  await payPage.getByText('Pay here').waitFor();
+  await page.waitForURL((url) => url.pathname === '/customer/order');
   expect(app.errors).toEqual([]);
 });
 
@@ -173,7 +168,7 @@ test('a silent server leaves cart and choices, and the retry carries the same ke
   await page.getByRole('button', { name: 'Sending…' }).waitFor();
   await app.fake.waitFor('POST', ORDERS);
   await page.clock.fastForward(8000);
-  await shows(page, REJECTED);
+  await shows(page, NOT_CONFIRMED);
   await screenshot(page, 'customer-pay-no-answer');
 
   expect(new URL(page.url()).pathname).toBe('/customer/pay');

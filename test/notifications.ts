@@ -52,6 +52,9 @@ export const notificationsMock = {
     return { remove: () => listeners.delete(listener) };
   }),
   getLastNotificationResponse: jest.fn(() => notifications.launch),
+  clearLastNotificationResponse: jest.fn(() => {
+    notifications.launch = null;
+  }),
 };
 
 export const deviceMock = {

@@ -1,9 +1,18 @@
-import { del, Failure, get, post } from '@/src/foundation/http';
+import { del, get, post } from '@/src/foundation/http';
 import { isRecord, type Json } from '@/src/foundation/json';
 import type { Trilingual, Lang } from '@/src/foundation/locale';
 import { erase, KEYS, read, write } from '@/src/foundation/storage';
 
-import { anonymous, asCustomer, failed, settle, type CustomerResult } from './calls';
+import {
+  anonymous,
+  asCustomer,
+  endDeadSession,
+  failed,
+  isDeadSession,
+  settle,
+  settleSignedIn,
+  type CustomerResult,
+} from './calls';
 import type { PlaceOrderPayload } from './order';
 import type { CouponTone, Tiyin } from './samples';
 
@@ -84,9 +93,7 @@ export async function readProfile(lang: Lang): Promise<CustomerProfile | null> {
     const data = isRecord(answer) ? answer.data : null;
     return isRecord(data) ? (data as CustomerProfile) : null;
   } catch (error) {
-    if (error instanceof Failure && (error.status === 401 || error.status === 403)) {
-      await erase(KEYS.session).catch(() => {});
-    }
+    if (isDeadSession(error)) await endDeadSession();
     return null;
   }
 }
@@ -107,22 +114,21 @@ export async function listAddresses(lang: Lang): Promise<CustomerAddress[] | nul
     const answer = await get('/public/addresses', asCustomer(lang));
     const data = isRecord(answer) ? answer.data : null;
     return Array.isArray(data) ? (data.filter(isRecord) as CustomerAddress[]) : null;
-  } catch {
+  } catch (error) {
+    if (isDeadSession(error)) await endDeadSession();
     return null;
   }
 }
 
 export function addAddress(lang: Lang, address: Json): Promise<CustomerResult> {
-  return settle(lang, () => post('/public/addresses', address, asCustomer(lang)));
+  return settleSignedIn(lang, () => post('/public/addresses', address, asCustomer(lang)));
 }
 
 export async function removeAddress(lang: Lang, id: string | number): Promise<CustomerResult> {
-  try {
-    await del(`/public/addresses/${encodeURIComponent(String(id))}`, asCustomer(lang));
-    return { ok: true };
-  } catch (error) {
-    return failed(error, lang);
-  }
+  const path = `/public/addresses/${encodeURIComponent(String(id))}`;
+  const result = await settleSignedIn(lang, () => del(path, asCustomer(lang)));
+  // Whatever a removal answers with, it carries nothing the screens read.
+  return result.ok ? { ok: true } : result;
 }
 
 export async function readShelf(lang: Lang): Promise<CouponShelf | null> {
@@ -136,18 +142,19 @@ export async function readShelf(lang: Lang): Promise<CouponShelf | null> {
       points: typeof points === 'number' ? points : null,
       held: Array.isArray(held) ? held : [],
     };
-  } catch {
+  } catch (error) {
+    if (isDeadSession(error)) await endDeadSession();
     return null;
   }
 }
 
 export function reserveCoupon(lang: Lang, id: string | number): Promise<CustomerResult> {
   const path = `/public/coupons/${encodeURIComponent(String(id))}/reserve`;
-  return settle(lang, () => post(path, undefined, asCustomer(lang)));
+  return settleSignedIn(lang, () => post(path, undefined, asCustomer(lang)));
 }
 
 export function checkPromo(lang: Lang, code: string, subtotal: Tiyin): Promise<CustomerResult> {
-  return settle(lang, () =>
+  return settleSignedIn(lang, () =>
     post('/public/promo-codes/check', { code, subtotal_tiyin: subtotal }, asCustomer(lang)),
   );
 }
@@ -158,7 +165,7 @@ export function placeOrder(
   payload: PlaceOrderPayload,
   idempotencyKey?: string,
 ): Promise<CustomerResult> {
-  return settle(lang, () =>
+  return settleSignedIn(lang, () =>
     post('/public/orders', payload, { ...asCustomer(lang), idempotencyKey }),
   );
 }
@@ -171,5 +178,5 @@ export function trackOrder(lang: Lang, number: string, phone: string): Promise<C
 }
 
 export function myOrders(lang: Lang): Promise<CustomerResult> {
-  return settle(lang, () => get('/public/orders', asCustomer(lang)));
+  return settleSignedIn(lang, () => get('/public/orders', asCustomer(lang)));
 }

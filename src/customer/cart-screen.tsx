@@ -7,6 +7,7 @@ import { useAlive } from '@/src/foundation/alive';
 import { Button, Empty, PRESSED } from '@/src/foundation/controls';
 import { DishPhoto } from '@/src/foundation/dish-image';
 import { Photo } from '@/src/foundation/icons';
+import { useInFlight } from '@/src/foundation/in-flight';
 import { useLocale } from '@/src/foundation/locale';
 import { billTotals, som } from '@/src/foundation/money';
 import { Notice, useNotice } from '@/src/foundation/notice';
@@ -167,6 +168,7 @@ export function CartScreen() {
 
   // A promotion answer that comes after the screen closed is dropped.
   const alive = useAlive();
+  const checking = useInFlight();
 
   const venuesRead = useCustomerVenues(lang);
   useCatalogue(null, venuesRead.state.status === 'loading' ? null : venuesRead.state.venues);
@@ -285,7 +287,7 @@ export function CartScreen() {
                 },
               ]}
             />
-            <Button kind="secondary" height={44} onPress={() => void apply()}>
+            <Button kind="secondary" height={44} onPress={() => checking.run(apply)}>
               {t.promoApply}
             </Button>
           </View>

@@ -1,8 +1,9 @@
 import { useEffect } from 'react';
 
-import { isRecord, type Json } from '@/src/foundation/json';
+import { idText, isRecord, textOf, type Json } from '@/src/foundation/json';
 import type { Lang } from '@/src/foundation/locale';
 import { percentOf } from '@/src/foundation/money';
+import { erase, KEYS, read, write } from '@/src/foundation/storage';
 import { createStore, useStore } from '@/src/foundation/store';
 
 import { checkPromo } from './api';
@@ -24,7 +25,11 @@ import {
 } from './samples';
 
 // The customer's cart, channel, branch, promotion, latest catalogue and tracked order.
-// Lives in memory only; every change commits a new state object.
+// Lives in memory, but for the tracked order, which is also stored so that a reload or the
+// return from a payment page finds it again; every change commits a new state object.
+
+/** What the order tab needs to let an online order be paid; never a token. */
+export type PlacedPayment = { orderId: string; railId: string; payUrl: string };
 
 export type CartLine = {
   dishId: string;
@@ -53,6 +58,7 @@ export type CartState = {
   venues: CustomerVenues;
   placed: string | null;
   placedPhone: string | null;
+  placedPayment: PlacedPayment | null;
 };
 
 export type ResolvedLine = {
@@ -79,6 +85,7 @@ export type CartView = {
   promo: CartPromo | null;
   placed: string | null;
   placedPhone: string | null;
+  placedPayment: PlacedPayment | null;
 };
 
 export type PromoOutcome = 'empty' | 'already' | 'floor' | 'unknown' | 'ok';
@@ -107,6 +114,7 @@ const cartStore = createStore<CartState>(() => {
     venues: DEMO_VENUES,
     placed: null,
     placedPhone: null,
+    placedPayment: null,
   };
 });
 
@@ -200,6 +208,7 @@ export function viewOf(current: CartState): CartView {
     promo: current.promo,
     placed: current.placed,
     placedPhone: current.placedPhone,
+    placedPayment: current.placedPayment,
   };
   views.set(current, view);
   return view;
@@ -327,8 +336,48 @@ export const cart = {
     change(() => ({ promo: null }));
   },
 
-  markPlaced(number: string, phone: string): void {
-    change(() => ({ placed: number, placedPhone: phone }));
+  /** Follows this order from now on, and stores it until it is finished or replaced. */
+  markPlaced(number: string, phone: string, payment: PlacedPayment | null = null): void {
+    change(() => ({ placed: number, placedPhone: phone, placedPayment: payment }));
+    const stored: Json = { number, phone, ...(payment && { payment }) };
+    void write(KEYS.lastOrder, JSON.stringify(stored)).catch(() => {});
+  },
+
+  /** Takes up the stored order again when nothing is followed yet (after a reload). */
+  async restorePlaced(): Promise<void> {
+    let stored: unknown = null;
+    try {
+      stored = JSON.parse((await read(KEYS.lastOrder)) ?? 'null');
+    } catch {
+      return;
+    }
+    if (!isRecord(stored) || now().placed !== null) return;
+    const number = textOf(stored.number);
+    const phone = textOf(stored.phone);
+    if (!number || phone === null) return;
+    const payment = isRecord(stored.payment) ? stored.payment : null;
+    change(() => ({
+      placed: number,
+      placedPhone: phone,
+      placedPayment: payment && {
+        orderId: idText(payment.orderId),
+        railId: textOf(payment.railId) ?? '',
+        payUrl: textOf(payment.payUrl) ?? '',
+      },
+    }));
+  },
+
+  /** The followed order is finished: it is no longer stored (it stays on screen). */
+  finishPlaced(number: string): void {
+    if (now().placed !== number) return;
+    void erase(KEYS.lastOrder).catch(() => {});
+  },
+
+  /** A new invoice address for the followed order's payment. */
+  setPayUrl(number: string, payUrl: string): void {
+    const state = now();
+    if (state.placed !== number || !state.placedPayment || state.placedPhone === null) return;
+    cart.markPlaced(number, state.placedPhone, { ...state.placedPayment, payUrl });
   },
 };
 

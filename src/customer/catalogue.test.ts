@@ -90,6 +90,25 @@ describe('customerMenuFrom', () => {
     ]);
   });
 
+  test('reads numbers written as text, and leaves out a dish without a usable price', () => {
+    const menu = customerMenuFrom({
+      data: [
+        {
+          id: 'c',
+          items: [
+            item(1, { price: '45000', calories: '320' }),
+            item(2, { price: 'free' }),
+            item(3, { price: null }),
+            item(4, { price: undefined }),
+          ],
+        },
+      ],
+    });
+    expect(menu?.dishes.map((dish) => [dish.id, dish.price, dish.calories])).toEqual([
+      ['1', 45_000, 320],
+    ]);
+  });
+
   test('reads a dish with its defaults', () => {
     const menu = customerMenuFrom({
       data: [{ id: 'c', items: [{ id: 7, title: 'Somsa', price: 900_000, is_available: false }] }],

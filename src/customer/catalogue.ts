@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { pick } from '@/src/foundation/copy';
 import { dishImageFrom } from '@/src/foundation/dish-image';
 import { get } from '@/src/foundation/http';
-import { idText, isRecord, numberOr, textOf, type Json } from '@/src/foundation/json';
+import { idText, isRecord, numberFrom, textOf, type Json } from '@/src/foundation/json';
 import { heldFor, retryableOf, useKeyedRead, type LoadState } from '@/src/foundation/live';
 import type { Lang, Trilingual } from '@/src/foundation/locale';
 
@@ -68,7 +68,7 @@ function choiceFrom(raw: unknown): ModifierChoice | null {
   return {
     id: idText(raw.id),
     name: nameOf(raw, ''),
-    price: numberOr(raw.price_delta_tiyin, 0),
+    price: numberFrom(raw.price_delta_tiyin) ?? 0,
   };
 }
 
@@ -78,28 +78,31 @@ function groupFrom(raw: unknown): ModifierGroup | null {
     .map(choiceFrom)
     .filter((choice): choice is ModifierChoice => choice !== null);
   if (choices.length === 0) return null;
-  const most = raw.max_choices;
+  const most = numberFrom(raw.max_choices);
   return {
     id: idText(raw.id),
     title: nameOf(raw, ''),
     multi: raw.is_multi === true,
-    min: Math.max(0, numberOr(raw.min_choices, 0)),
-    max: typeof most === 'number' && most > 0 ? most : choices.length,
+    min: Math.max(0, numberFrom(raw.min_choices) ?? 0),
+    max: most !== null && most > 0 ? most : choices.length,
     choices,
   };
 }
 
 function dishFrom(raw: unknown, categoryId: string): CustomerDish | null {
   if (!isRecord(raw)) return null;
+  // A dish without a usable price is left out: it must never be sold as free.
+  const price = numberFrom(raw.price);
+  if (price === null) return null;
   const dish: CustomerDish = {
     id: idText(raw.id),
     categoryId,
     name: nameOf(raw, ''),
     description: trilingual(raw.description, ''),
-    price: numberOr(raw.price, 0),
+    price,
     rating: '',
     reviews: 0,
-    calories: numberOr(raw.calories, 0),
+    calories: numberFrom(raw.calories) ?? 0,
     soldOut: raw.is_available === false,
     image: dishImageFrom(raw.image, raw.image_url) ?? null,
   };
@@ -145,7 +148,7 @@ export function customerVenuesFrom(answer: unknown): CustomerVenues | null {
     address: joined([raw.city, raw.address], ', '),
     km: null,
     eta: joined([raw.opens, raw.closes], '–'),
-    deliveryFee: raw.delivers === false ? 0 : numberOr(raw.delivery_fee_tiyin, 0),
+    deliveryFee: raw.delivers === false ? 0 : (numberFrom(raw.delivery_fee_tiyin) ?? 0),
   }));
   return { branches, live: true };
 }

@@ -1,5 +1,5 @@
 import { forgetResendKey, resendKey } from '@/src/foundation/http';
-import { idText, isRecord, textOf, type Json } from '@/src/foundation/json';
+import { idText, isRecord, textOf, textOrNumber, type Json } from '@/src/foundation/json';
 import type { Lang } from '@/src/foundation/locale';
 import {
   billTotals,
@@ -135,10 +135,15 @@ export function shownAddress(
   return { server, noServerList, line, note };
 }
 
-// One key per unchanged order; a refusal and every success start a fresh one.
+// One key per unchanged order body; a refusal and every placed order start a fresh one.
 const ORDER_KEY = 'customer-order';
 
-async function handedToProvider(order: Json, railId: string): Promise<boolean> {
+/** Asks for the invoice and opens its page; the address is kept for the order tab's pay button. */
+async function handedToProvider(
+  order: Json,
+  railId: string,
+): Promise<{ payUrl: string; opened: boolean }> {
+  let payUrl = '';
   try {
     const invoice = await openInvoice(
       order.id,
@@ -147,9 +152,10 @@ async function handedToProvider(order: Json, railId: string): Promise<boolean> {
       customerTenant,
       returnUrl('customer/order'),
     );
-    return await leaveForProvider(invoice);
+    payUrl = invoice.payUrl;
+    return { payUrl, opened: await leaveForProvider(invoice) };
   } catch {
-    return false;
+    return { payUrl, opened: false };
   }
 }
 
@@ -195,24 +201,33 @@ export async function place(request: PlaceRequest): Promise<void> {
   }
   request.setPlacing(true);
   const hadPromo = view.promo !== null;
-  const result = await placeOrder(
-    lang,
-    body,
-    resendKey(ORDER_KEY, [body, railId, request.tipStep]),
-  );
-  if (!result.ok) {
-    if (!result.retryable) forgetResendKey(ORDER_KEY);
+  // The key follows the wire body alone: the same body goes out under the same key.
+  const result = await placeOrder(lang, body, resendKey(ORDER_KEY, body));
+  const order = result.ok && isRecord(result.data) ? result.data : null;
+  const number = order ? (textOrNumber(order.number) ?? '') : '';
+  if (!order || number === '') {
     request.setPlacing(false);
-    // An empty server text would make an empty toast.
-    request.say(result.message || t.rejected, 'problem');
+    if (!result.ok && result.refused) {
+      forgetResendKey(ORDER_KEY);
+      // An empty server text would make an empty toast.
+      request.say(result.message || t.rejected, 'problem');
+      return;
+    }
+    // The server may hold the order: the cart and the key stay, so a retry is seen as the repeat.
+    request.say(t.notConfirmed, 'problem');
     return;
   }
   forgetResendKey(ORDER_KEY);
-  const order = isRecord(result.data) ? result.data : {};
-  cart.markPlaced(idText(order.number), phone);
+  const online = isOnlineRail(railId);
+  const payment = online ? { orderId: idText(order.id), railId, payUrl: '' } : null;
+  cart.markPlaced(number, phone, payment);
   cart.clear();
   let note: ArrivalNote | null =
     hadPromo && 'promo' in order && order.promo === null ? 'promo' : null;
-  if (isOnlineRail(railId) && !(await handedToProvider(order, railId))) note = 'rail';
+  if (payment) {
+    const handed = await handedToProvider(order, railId);
+    if (handed.payUrl !== '') cart.markPlaced(number, phone, { ...payment, payUrl: handed.payUrl });
+    if (!handed.opened) note = 'rail';
+  }
   request.leave(note);
 }

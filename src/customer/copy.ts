@@ -66,6 +66,11 @@ export const AUTH = {
   },
   codeSent: { uz: 'kod yuborildi', ru: 'код отправлен', en: 'code sent' },
   welcome: { uz: 'Xush kelibsiz', ru: 'Добро пожаловать', en: 'Welcome back' },
+  sessionEnded: {
+    uz: 'Seans tugadi — qaytadan kiring. Savatingiz saqlandi.',
+    ru: 'Сеанс истёк — войдите снова. Корзина сохранена.',
+    en: 'Your session ended — please sign in again. Your cart is kept.',
+  },
 } satisfies CopyTable;
 
 export const HOME = {
@@ -265,6 +270,11 @@ export const PAY = {
     ru: 'Блюда в корзине из демо-меню — удалите их и добавьте из меню заново.',
     en: 'The cart holds sample dishes — remove them and add them again from the menu.',
   },
+  notConfirmed: {
+    uz: "Buyurtma tasdiqlanmadi — qayta urinib ko'ring",
+    ru: 'Заказ не подтверждён — попробуйте ещё раз',
+    en: 'The order is not confirmed — try again',
+  },
 } satisfies CopyTable;
 
 // Keyed by the state of a tracked order.
@@ -341,6 +351,12 @@ export const TRACK = {
     ru: 'Ожидается оплата — подтвердите её в приложении. После этого кухня начнёт готовить.',
     en: 'Waiting for payment — confirm it in the payment app. The kitchen starts once it lands.',
   },
+  payNow: { uz: "Hozir to'lash", ru: 'Оплатить сейчас', en: 'Pay now' },
+  notRefreshed: {
+    uz: "Holat yangilanmadi — oxirgi ma'lum holat ko'rsatilmoqda",
+    ru: 'Не удалось обновить — показано последнее известное состояние',
+    en: 'Could not refresh — showing the last known state',
+  },
 } satisfies CopyTable;
 
 export const PROBLEM = {
@@ -368,6 +384,11 @@ export const PROBLEM = {
     en: 'The report was not sent — your text is kept, please try again.',
   },
   cancel: { uz: 'Bekor qilish', ru: 'Отмена', en: 'Cancel' },
+  rateNotSent: {
+    uz: "Baho yuborilmadi — qayta urinib ko'ring",
+    ru: 'Оценка не отправлена — попробуйте ещё раз',
+    en: 'The rating was not sent — please try again',
+  },
 } satisfies CopyTable;
 
 export const LOYALTY_COPY = {

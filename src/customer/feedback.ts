@@ -2,7 +2,7 @@ import { post } from '@/src/foundation/http';
 import type { Json } from '@/src/foundation/json';
 import type { Lang } from '@/src/foundation/locale';
 
-import { asCustomer, customerTenant, settle, type CustomerResult } from './calls';
+import { asCustomer, customerTenant, settleSignedIn, type CustomerResult } from './calls';
 
 export type FeedbackBody = {
   score: number;
@@ -22,5 +22,5 @@ export function sendFeedback(
   if (body.comment !== undefined) sent.comment = body.comment;
   if (body.table_id !== undefined) sent.table_id = body.table_id;
   const options = { ...asCustomer(lang), tenant: tenant ?? customerTenant };
-  return settle(lang, () => post('/public/feedback', sent, options));
+  return settleSignedIn(lang, () => post('/public/feedback', sent, options));
 }

@@ -103,6 +103,26 @@ describe('LoyaltyScreen', () => {
     expect(server.calls.filter((call) => call.url.endsWith('/public/coupons'))).toHaveLength(1);
   });
 
+  it('a double tap reserves the coupon once', async () => {
+    await show({ status: 200, json: SHELF });
+    server.answer('never');
+    await act(async () => {
+      fireEvent.press(screen.getByText('Use'));
+      fireEvent.press(screen.getByText('Use'));
+    });
+    expect(reserveCalls()).toHaveLength(1);
+  });
+
+  it('a reservation answered 401 signs the customer out with a toast', async () => {
+    await show({ status: 200, json: SHELF });
+    server.answer({ status: 401, json: { message: 'Unauthenticated' } });
+    await act(async () => fireEvent.press(screen.getByText('Use')));
+    expect(
+      screen.getByText('Your session ended — please sign in again. Your cart is kept.'),
+    ).toBeTruthy();
+    expect(secureStore.values.has(KEYS.session)).toBe(false);
+  });
+
   it.each([
     [
       'the server message',

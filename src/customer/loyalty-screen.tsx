@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAlive } from '@/src/foundation/alive';
 import { PRESSED } from '@/src/foundation/controls';
 import { Star } from '@/src/foundation/icons';
+import { useInFlight } from '@/src/foundation/in-flight';
 import { isRecord, type Json } from '@/src/foundation/json';
 import { useLocale, type Trilingual } from '@/src/foundation/locale';
 import { groupDigits } from '@/src/foundation/money';
@@ -110,6 +111,7 @@ export function LoyaltyScreen() {
   const [shelf, setShelf] = useState<CouponShelf | null>(null);
 
   const alive = useAlive();
+  const reserving = useInFlight();
 
   useEffect(() => {
     let current = true;
@@ -155,7 +157,7 @@ export function LoyaltyScreen() {
             onUse={() =>
               held
                 ? notice.say(`${say(card.name, lang)} · ${t.couponApplies}`)
-                : void reserve(coupon, card)
+                : reserving.run(() => reserve(coupon, card))
             }
           />
         );

@@ -4,12 +4,14 @@ import { Linking, Pressable, Text } from 'react-native';
 
 import { useLocale } from '@/src/foundation/locale';
 import { KEYS } from '@/src/foundation/storage-keys';
+import { resetStores } from '@/src/foundation/store';
 import { CartLines } from '@/test/customer-screen';
 import { recordFetch, type Answer } from '@/test/fetch';
 import { renderSurface } from '@/test/routes';
 import { renderScreen } from '@/test/screen';
 import { secureStore } from '@/test/secure-store';
 
+import type { CustomerFailure } from './calls';
 import { cart } from './cart';
 import { DEMO_VENUES } from './catalogue';
 import {
@@ -177,6 +179,104 @@ describe('the poll', () => {
   });
 });
 
+describe('when a refresh fails', () => {
+  const NOT_REFRESHED = 'Could not refresh — showing the last known state';
+
+  it.each<[string, Answer]>([
+    ['a 503', { status: 503, text: '<html>' }],
+    ['a 429', { status: 429 }],
+    ['no answer', 'offline'],
+    ['an answer that is not JSON', { status: 200, text: 'oops' }],
+  ])('%s keeps the order on screen with a note, never calling it cancelled', async (_, answer) => {
+    server.answer(ok(order()), answer);
+    server.answerAlways(ok(order({ status: 'cooking' })));
+    cart.markPlaced('A1', PHONE);
+    await show();
+    expect(screen.getByText('№A1 · Yunusobod')).toBeTruthy();
+    await tick(TRACK_POLL_MS);
+    expect(screen.getByText('№A1 · Yunusobod')).toBeTruthy();
+    expect(screen.getByText(NOT_REFRESHED)).toBeTruthy();
+    expect(screen.queryByText(GONE)).toBeNull();
+    await tick(TRACK_POLL_MS);
+    expect(screen.queryByText(NOT_REFRESHED)).toBeNull();
+  });
+
+  it('stops asking once the order is delivered, and forgets the stored order', async () => {
+    server.answerAlways(ok(order({ status: 'handed' })));
+    cart.markPlaced('A1', PHONE);
+    await show();
+    expect(secureStore.values.has(KEYS.lastOrder)).toBe(false);
+    await tick(3 * TRACK_POLL_MS);
+    expect(trackingCalls()).toHaveLength(1);
+  });
+});
+
+describe('the stored order', () => {
+  it('is found again after a reload, without its phone leaking a token', async () => {
+    secureStore.values.set(KEYS.session, 'customer-token');
+    cart.markPlaced('A1', PHONE, {
+      orderId: '9',
+      railId: 'click',
+      payUrl: 'https://pay.example/9',
+    });
+    await tick(0);
+    const stored = secureStore.values.get(KEYS.lastOrder) ?? '';
+    expect(JSON.parse(stored)).toEqual({
+      number: 'A1',
+      phone: PHONE,
+      payment: { orderId: '9', railId: 'click', payUrl: 'https://pay.example/9' },
+    });
+    expect(stored).not.toContain('customer-token');
+
+    // A page load starts with an empty cart store but the same storage.
+    resetStores();
+    secureStore.values.set(KEYS.lastOrder, stored);
+    server.answerAlways(ok(order()));
+    await show();
+    await tick(0);
+    expect(screen.getByText('№A1 · Yunusobod')).toBeTruthy();
+    expect(pathOf(trackingCalls()[0]!.url)).toBe('/public/orders/A1');
+  });
+});
+
+describe('paying an online order', () => {
+  const PAYMENT = { orderId: '9', railId: 'click', payUrl: 'https://pay.example/9' };
+
+  it('offers "Pay now" while the payment is pending and opens the invoice page on the press', async () => {
+    const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const openUrl = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    server.answer(ok(order({ status: 'placed', payment: { state: 'pending' } })));
+    server.answerAlways(ok(order({ status: 'cooking', payment: { state: 'paid' } })));
+    cart.markPlaced('A1', PHONE, PAYMENT);
+    await show();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Pay now' })));
+    expect(openUrl).toHaveBeenCalledWith('https://pay.example/9');
+    await tick(TRACK_POLL_MS);
+    expect(screen.queryByRole('button', { name: 'Pay now' })).toBeNull();
+    canOpen.mockRestore();
+    openUrl.mockRestore();
+  });
+
+  it('asks for the invoice first when its address is not known', async () => {
+    server.answer(ok(order({ status: 'draft', payment: { state: 'pending' } })));
+    server.answer({ status: 200, json: { data: { pay_url: 'https://pay.example/10' } } });
+    server.answerAlways('offline');
+    cart.markPlaced('A1', PHONE, { ...PAYMENT, payUrl: '' });
+    await show();
+    await tick(0);
+    const invoice = server.calls.find((call) => call.url.endsWith('/public/payments/invoice'));
+    expect(invoice?.body).toMatchObject({ order_id: '9', order_number: 'A1', provider: 'click' });
+    expect(screen.getByRole('button', { name: 'Pay now' })).toBeTruthy();
+  });
+
+  it('shows no pay button for an order paid on delivery', async () => {
+    server.answerAlways(ok(order({ payment: { state: 'pending' } })));
+    cart.markPlaced('A1', PHONE);
+    await show();
+    expect(screen.queryByRole('button', { name: 'Pay now' })).toBeNull();
+  });
+});
+
 describe('following another number', () => {
   type Pending = { url: string; reply: (data: unknown) => void };
   const pending: Pending[] = [];
@@ -246,6 +346,38 @@ describe('following another number', () => {
     expect(screen.getByText('Sent to the manager · they will get in touch')).toBeTruthy();
   });
 
+  it('keeps one ask in flight, so an older answer never lands over a newer one', async () => {
+    // The first answer's status comes just inside the time limit, its body after the next tick.
+    let finishBody: (data: unknown) => void = () => {};
+    const slow = new Promise<string>((resolve) => {
+      finishBody = (data) => resolve(JSON.stringify({ data }));
+    });
+    const fast = global.fetch;
+    let asked = 0;
+    global.fetch = ((input: RequestInfo | URL) => {
+      asked += 1;
+      if (asked > 1) return fast(input);
+      const response = {
+        status: 200,
+        ok: true,
+        headers: { get: () => null },
+        text: () => slow,
+      } as unknown as Response;
+      return new Promise<Response>((resolve) => setTimeout(() => resolve(response), 7_900));
+    }) as typeof fetch;
+    cart.markPlaced('101', PHONE);
+    await show();
+    await tick(TRACK_POLL_MS);
+    // Still reading the first answer: the tick sent nothing.
+    expect(asked).toBe(1);
+    await act(async () => finishBody(order({ number: '101', status: 'cooking' })));
+    await tick(TRACK_POLL_MS);
+    expect(asked).toBe(2);
+    pending[0]!.reply(order({ number: '101', status: 'enroute' }));
+    await tick(0);
+    expect(screen.getByText(/^On the way · /)).toBeTruthy();
+  });
+
   it('drops a late answer of the run before a language change', async () => {
     cart.markPlaced('101', PHONE);
     await show();
@@ -264,7 +396,6 @@ describe('following another number', () => {
 describe('what an answer shows', () => {
   it.each<[string, Answer, string]>([
     ['a not-found answer', { status: 404, json: { code: 'order.not_found' } }, GONE],
-    ['an error without a body', { status: 500 }, GONE],
     ['a body without an order', { status: 200, json: {} }, GONE],
     [
       'an unknown status while the payment is pending',
@@ -379,6 +510,25 @@ describe('actions', () => {
   });
 });
 
+describe('the rating button', () => {
+  it.each<[string, Answer, string]>([
+    ['thanks once the server took it', { status: 201, json: { data: {} } }, 'Thank you'],
+    ['says so when it did not', { status: 503 }, 'The rating was not sent'],
+  ])('sends a 5 through the feedback call and %s', async (_, answer, toast) => {
+    server.answer(ok(order({ status: 'handed' })), answer);
+    cart.markPlaced('A1', PHONE);
+    await show();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: '5 · all good' }));
+      fireEvent.press(screen.getByRole('button', { name: '5 · all good' }));
+    });
+    await tick(0);
+    const sent = server.calls.filter((call) => call.url.endsWith('/public/feedback'));
+    expect(sent.map((call) => call.body)).toEqual([{ score: 5 }]);
+    expect(screen.getByText(new RegExp(`^${toast}`))).toBeTruthy();
+  });
+});
+
 describe('arriving with a note', () => {
   it.each([
     ['promo', 'The promo code was not applied — full price'],
@@ -435,10 +585,21 @@ describe('pure parts', () => {
     expect(branchNameOf(tracked({ branchId }), raw, DEMO_VENUES)).toBe(name);
   });
 
-  it('keeps what it had when no answer came, and marks other failures gone', () => {
+  it.each<[string, CustomerFailure]>([
+    ['no answer', { ok: false, code: 'offline', message: null, status: 0 }],
+    ['a 429', { ok: false, code: 'rejected', message: null, status: 429 }],
+    ['a 503', { ok: false, code: 'rejected', message: null, status: 503 }],
+    ['an unreadable answer', { ok: false, code: 'unknown', message: null }],
+  ])('keeps the last known state after %s, marked not refreshed', (_, failure) => {
     const held = heldAfter(NOTHING_HELD, { ok: true, data: order() });
-    expect(heldAfter(held, { ok: false, code: 'offline', message: null })).toBe(held);
-    expect(heldAfter(held, { ok: false, code: 'unknown', message: null })).toEqual({
+    expect(heldAfter(held, failure)).toEqual({ ...held, stale: true });
+    // The next usable answer clears the mark.
+    expect(heldAfter({ ...held, stale: true }, { ok: true, data: order() }).stale).toBe(false);
+  });
+
+  it('only a not-found answer says the order is gone', () => {
+    const held = heldAfter(NOTHING_HELD, { ok: true, data: order() });
+    expect(heldAfter(held, { ok: false, code: 'rejected', message: null, status: 404 })).toEqual({
       ...held,
       outcome: 'gone',
     });

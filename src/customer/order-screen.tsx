@@ -1,5 +1,5 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
@@ -7,7 +7,8 @@ import Svg, { Path } from 'react-native-svg';
 import { config } from '@/src/foundation/config';
 import { Button, Card, Empty, LadderRung, PRESSED } from '@/src/foundation/controls';
 import { Check } from '@/src/foundation/icons';
-import { isRecord, numberOr, type Json } from '@/src/foundation/json';
+import { useInFlight } from '@/src/foundation/in-flight';
+import { isRecord, numberFrom, type Json } from '@/src/foundation/json';
 import { openLink } from '@/src/foundation/links';
 import { useLocale, type Lang } from '@/src/foundation/locale';
 import { som } from '@/src/foundation/money';
@@ -16,12 +17,12 @@ import { useTheme } from '@/src/foundation/theme';
 import { size } from '@/src/foundation/tokens';
 import { displayAt, sans, text } from '@/src/foundation/type';
 
-import { trackOrder, type CustomerResult } from './api';
-import { cart, useCart } from './cart';
-import type { CustomerVenues } from './catalogue';
+import { sendFeedback, trackOrder, type CustomerResult } from './api';
+import { cart, useCart, type PlacedPayment } from './cart';
+import { customerTenant, type CustomerVenues } from './catalogue';
 import { ORDER_STATE, ORDER_STATE_NOTE, PAY, PROBLEM, SHARED, TRACK, copy } from './copy';
 import { SampleBanner } from './kit';
-import { trackedOrderFrom } from './order';
+import { leaveForProvider, openInvoice, returnUrl, trackedOrderFrom } from './order';
 import { ProblemSheet } from './problem-sheet';
 import {
   BRANCH_BY_ID,
@@ -44,22 +45,39 @@ export type Held = {
   tracked: TrackedOrder | null;
   raw: Json | null;
   outcome: Outcome | null;
+  /** The last ask failed: what is shown is the last known state. */
+  stale: boolean;
 };
 
-export const NOTHING_HELD: Held = { tracked: null, raw: null, outcome: null };
+export const NOTHING_HELD: Held = { tracked: null, raw: null, outcome: null, stale: false };
+
+const NOT_FOUND = 404;
 
 /** The next held state after one tracking answer. */
 export function heldAfter(held: Held, result: CustomerResult): Held {
   if (result.ok) {
     const tracked = trackedOrderFrom(result.data);
     const raw = isRecord(result.data) ? result.data : null;
-    if (tracked) return { tracked, raw, outcome: null };
+    if (tracked) return { tracked, raw, outcome: null, stale: false };
     const payment = raw && isRecord(raw.payment) ? raw.payment : null;
-    return { ...held, raw, outcome: payment?.state === 'pending' ? 'unpaid' : 'gone' };
+    const outcome = payment?.state === 'pending' ? 'unpaid' : 'gone';
+    return { ...held, raw, outcome, stale: false };
   }
-  // No answer at all: keep showing what we had; the next tick asks again.
-  if (result.code === 'offline') return held;
-  return { ...held, outcome: 'gone' };
+  // Only the server saying the order is not there ends it; no answer, a 429, a 5xx or an answer
+  // that cannot be read keep the last known state, marked as not refreshed.
+  if (result.status === NOT_FOUND) return { ...held, outcome: 'gone', stale: false };
+  return { ...held, stale: true };
+}
+
+/** An order that can change no more: the poll stops. */
+export const isFinished = (result: CustomerResult): boolean =>
+  result.ok && trackedOrderFrom(result.data)?.state === 'handed';
+
+/** The online order still waits for its payment: nothing heard yet, or the payment pending. */
+export function awaitsPayment(payment: PlacedPayment | null, held: Held): boolean {
+  if (payment === null) return false;
+  if (held.raw === null) return true;
+  return isRecord(held.raw.payment) && held.raw.payment.state === 'pending';
 }
 
 export type ContentsLine = {
@@ -89,17 +107,14 @@ export function contentsOf(shown: TrackedOrder, raw: Json | null, lang: Lang): C
     .filter(isRecord)
     .filter((line) => line.status !== 'cancelled');
   return kept.map((line, at) => {
-    const quantity = numberOr(line.quantity, 0);
+    const quantity = numberFrom(line.quantity) ?? 0;
     const id = line.menu_item_id;
     return {
       key: `${typeof id === 'string' || typeof id === 'number' ? id : at}|${at}`,
       quantity,
       title: typeof line.title === 'string' ? line.title : '',
       note: '',
-      total:
-        typeof line.total_price === 'number'
-          ? line.total_price
-          : numberOr(line.unit_price, 0) * quantity,
+      total: numberFrom(line.total_price) ?? (numberFrom(line.unit_price) ?? 0) * quantity,
     };
   });
 }
@@ -202,7 +217,8 @@ export function OrderScreen() {
   const notice = useNotice();
   const tell = notice.say;
   const { note } = useLocalSearchParams<{ note?: string | string[] }>();
-  const { placed, placedPhone, venues } = useCart();
+  const { placed, placedPhone, placedPayment, venues } = useCart();
+  const rating = useInFlight();
   const t = {
     ...copy(SHARED, lang),
     ...copy(TRACK, lang),
@@ -227,25 +243,88 @@ export function OrderScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [arrival, tell]);
 
+  // A reload, or the return from a payment page, finds the stored order again.
+  useEffect(() => {
+    void cart.restorePlaced();
+  }, []);
+
   useEffect(() => {
     if (placed === null || placedPhone === null) return;
     const key = `${placed}\n${placedPhone}`;
     let ended = false;
+    // One ask at a time, so an older answer can never land after a newer one.
+    let asking = false;
+    let timer: ReturnType<typeof setInterval> | null = null;
+    const stop = () => {
+      ended = true;
+      if (timer !== null) clearInterval(timer);
+    };
     const ask = async () => {
+      if (asking) return;
+      asking = true;
       const result = await trackOrder(lang, placed, placedPhone);
+      asking = false;
       if (ended) return;
       setStore((now) => ({
         following: key,
         held: heldAfter(now.following === key ? now.held : NOTHING_HELD, result),
       }));
+      if (isFinished(result)) {
+        cart.finishPlaced(placed);
+        stop();
+      }
     };
     void ask();
-    const timer = setInterval(() => void ask(), TRACK_POLL_MS);
-    return () => {
-      ended = true;
-      clearInterval(timer);
-    };
+    timer = setInterval(() => void ask(), TRACK_POLL_MS);
+    return stop;
   }, [placed, placedPhone, lang, retries]);
+
+  const waiting = awaitsPayment(placedPayment, held);
+  const payUrl = placedPayment?.payUrl ?? '';
+  // The pay button opens the page within the press, so its address is asked for beforehand.
+  const invoiceAsked = useRef('');
+  useEffect(() => {
+    if (!waiting || payUrl !== '' || placed === null || !placedPayment) return;
+    if (invoiceAsked.current === placed) return;
+    invoiceAsked.current = placed;
+    const { orderId, railId } = placedPayment;
+    openInvoice(orderId, placed, railId, customerTenant, returnUrl('customer/order')).then(
+      (invoice) => {
+        if (invoice.payUrl !== '') cart.setPayUrl(placed, invoice.payUrl);
+      },
+      () => {
+        invoiceAsked.current = '';
+      },
+    );
+  }, [waiting, payUrl, placed, placedPayment]);
+
+  const payNow =
+    waiting && payUrl !== '' ? (
+      <Button
+        onPress={() => {
+          void leaveForProvider({ invoiceId: '', provider: '', payUrl, amount: 0, state: '' }).then(
+            (opened) => {
+              if (!opened) tell(copy(PAY, lang).railFailed, 'problem');
+            },
+          );
+        }}
+      >
+        {t.payNow}
+      </Button>
+    ) : null;
+
+  const refreshNote = held.stale ? (
+    <Text accessibilityLiveRegion="polite" style={[text.small, { color: palette.warning700 }]}>
+      {t.notRefreshed}
+    </Text>
+  ) : null;
+
+  const rate = () =>
+    rating.run(async () => {
+      const result = await sendFeedback(lang, { score: 5 });
+      if (result.ok) tell(t.rated, 'ok');
+      else tell(result.message || t.rateNotSent, 'problem');
+    });
 
   const openMenu = () => router.push('/customer/menu');
 
@@ -279,6 +358,8 @@ export function OrderScreen() {
             title={none ? t.noneHeading : `№${placed}`}
             body={none ? t.noneBody : held.outcome === 'unpaid' ? t.awaitingPayment : t.orderGone}
           />
+          {refreshNote}
+          {none ? null : payNow}
           <Button kind="secondary" onPress={openMenu}>
             {t.open}
           </Button>
@@ -322,9 +403,12 @@ export function OrderScreen() {
           </Text>
         </View>
 
-        {held.tracked ? null : (
+        {held.tracked ? (
+          refreshNote
+        ) : (
           <SampleBanner label={t.sampleOrder} onPress={() => setRetries((n) => n + 1)} />
         )}
+        {payNow}
 
         <Card pad>
           <Text style={[text.caps, { color: palette.fgSubtle }]}>
@@ -398,7 +482,7 @@ export function OrderScreen() {
         </Button>
         <View style={styles.pair}>
           {shown.state === 'handed' ? (
-            <Button kind="secondary" style={styles.grow} onPress={() => notice.say(t.rated, 'ok')}>
+            <Button kind="secondary" style={styles.grow} disabled={rating.busy} onPress={rate}>
               {t.rate}
             </Button>
           ) : null}

@@ -2,7 +2,7 @@ import * as Linking from 'expo-linking';
 
 import { clockTime, dateFrom } from '@/src/foundation/clock';
 import { Failure, post } from '@/src/foundation/http';
-import { idText, isRecord, numberOr, type Json } from '@/src/foundation/json';
+import { idText, isRecord, numberFrom, type Json } from '@/src/foundation/json';
 import { openLink } from '@/src/foundation/links';
 
 import {
@@ -187,7 +187,7 @@ export function trackedOrderFrom(data: unknown): TrackedOrder | null {
       const tracked: TrackedLine = {
         dishId: idText(line.menu_item_id),
         portionId: DEFAULT_PORTION,
-        quantity: numberOr(line.quantity, 0),
+        quantity: numberFrom(line.quantity) ?? 0,
       };
       if (typeof line.title === 'string' && line.title !== '') tracked.title = line.title;
       return tracked;
@@ -201,7 +201,7 @@ export function trackedOrderFrom(data: unknown): TrackedOrder | null {
     eta: clockOf(data.promised_at),
     courier,
     lines,
-    total: numberOr(data.total, 0),
+    total: numberFrom(data.total) ?? 0,
   };
 }
 
@@ -242,7 +242,7 @@ export async function openInvoice(
     invoiceId: idText(data.invoice_id),
     provider: typeof data.provider === 'string' ? data.provider : '',
     payUrl: typeof data.pay_url === 'string' ? data.pay_url : '',
-    amount: numberOr(data.amount, 0),
+    amount: numberFrom(data.amount) ?? 0,
     state: typeof data.state === 'string' ? data.state : '',
   };
 }

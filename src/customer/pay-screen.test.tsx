@@ -20,6 +20,7 @@ const M = '\u2212';
 const sum = (n: string) => `${n.replace(/ /g, NB)} so'm`;
 
 const REJECTED = 'The order was not accepted. Please try again.';
+const NOT_CONFIRMED = 'The order is not confirmed — try again';
 const SAMPLE_MENU = 'Sample menu — the restaurant is not reachable';
 const STALE = 'The cart holds sample dishes — remove them and add them again from the menu.';
 const PHONE_NEEDED = 'An order needs a phone number';
@@ -296,8 +297,14 @@ describe('placing a pickup order signed out', () => {
   });
 
   test.each([
-    { answer: 'offline' as Answer, toast: REJECTED },
-    { answer: { status: 500 } as Answer, toast: REJECTED },
+    { answer: 'offline' as Answer, toast: NOT_CONFIRMED },
+    { answer: { status: 500 } as Answer, toast: NOT_CONFIRMED },
+    { answer: { status: 201, text: '<html>' } as Answer, toast: NOT_CONFIRMED },
+    { answer: { status: 200, json: { ok: false, code: 'x' } } as Answer, toast: NOT_CONFIRMED },
+    { answer: { status: 204 } as Answer, toast: NOT_CONFIRMED },
+    { answer: { status: 200, json: {} } as Answer, toast: NOT_CONFIRMED },
+    { answer: { status: 200, json: { data: { number: '' } } } as Answer, toast: NOT_CONFIRMED },
+    { answer: { status: 400 } as Answer, toast: REJECTED },
     {
       answer: {
         status: 422,
@@ -320,6 +327,41 @@ describe('placing a pickup order signed out', () => {
     expect(screen.getByLabelText('Phone number')).toHaveDisplayValue('90 123 45 67');
     expect(screen.getByRole('radio', { name: /Cash/ })).toBeSelected();
     expect(renderHook(() => useCart()).result.current.count).toBe(1);
+    expect(renderHook(() => useCart()).result.current.placed).toBeNull();
+  });
+
+  it('an order answered 401 signs the customer out with a toast and keeps the cart', async () => {
+    liveCart(1_000_000, 'delivery');
+    secureStore.values.set(KEYS.session, 'dead-token');
+    server.answer(
+      ok({ name: 'Aziza', phone: '+998901112233' }),
+      ok([{ id: 4, label: 'Home', full_line: 'Navoi 5', is_default: true }]),
+    );
+    app = await open();
+    server.answer({ status: 401, json: { message: 'Unauthenticated' } });
+    await press(placeButton());
+    expect(
+      screen.getByText('Your session ended — please sign in again. Your cart is kept.'),
+    ).toBeTruthy();
+    expect(secureStore.values.has(KEYS.session)).toBe(false);
+    // The next try goes without the dead token.
+    server.answer('offline');
+    await press(placeButton());
+    const retry = orderPosts().at(-1);
+    expect(retry && server.header(retry, 'Authorization')).toBeUndefined();
+    expect(renderHook(() => useCart()).result.current.count).toBe(1);
+  });
+
+  it('sends a pasted number written with the country code to that number', async () => {
+    liveCart(1_000_000, 'takeaway');
+    app = await open();
+    typeDigits('+998 90 123 45 67');
+    server.answer('offline');
+    await press(placeButton());
+    expect((orderPosts()[0]?.body as { customer: unknown }).customer).toEqual({
+      name: '+998901234567',
+      phone: '+998901234567',
+    });
   });
 
   it('shows "Sending…" and takes no second press while the order is on its way', async () => {
@@ -388,6 +430,10 @@ describe('the idempotency key', () => {
   test.each([
     ['no answer', true, 'offline' as Answer],
     ['a server error', true, { status: 503 } as Answer],
+    ['a 429', true, { status: 429 } as Answer],
+    ['an accepted answer that is not JSON', true, { status: 201, text: 'created' } as Answer],
+    ['an accepted answer without an order', true, { status: 200, json: { ok: false } } as Answer],
+    ['a body that breaks off', true, { status: 201, broken: true } as Answer],
     ['a refusal', false, { status: 422, json: { code: 'order.closed' } } as Answer],
   ])('after %s the retry keeps the key: %s', async (_, kept, answer) => {
     liveCart(1_000_000, 'takeaway');
@@ -400,7 +446,21 @@ describe('the idempotency key', () => {
     expect(keyOf(retry) === keyOf(first)).toBe(kept);
   });
 
-  it('changes with the courier tip, which is never sent', async () => {
+  it('stays when Click is swapped for Payme: both send "online"', async () => {
+    liveCart(1_000_000, 'takeaway');
+    app = await open();
+    typeDigits('901234567');
+    await choose(/Click/);
+    server.answer('offline', 'offline');
+    await press(placeButton());
+    await choose(/Payme/);
+    await press(placeButton());
+    const [before, after] = orderPosts();
+    expect(after?.body).toEqual(before?.body);
+    expect(keyOf(after)).toBe(keyOf(before));
+  });
+
+  it('stays with the courier tip, which is never sent: the same body, the same key', async () => {
     liveCart(1_000_000, 'delivery');
     secureStore.values.set(KEYS.session, 'tok');
     server.answer(
@@ -414,7 +474,7 @@ describe('the idempotency key', () => {
     await press(placeButton());
     const [before, after] = orderPosts();
     expect(after?.body).toEqual(before?.body);
-    expect(keyOf(after)).not.toBe(keyOf(before));
+    expect(keyOf(after)).toBe(keyOf(before));
   });
 });
 

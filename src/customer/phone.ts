@@ -1,1 +1,7 @@
-export { PHONE_DIGITS, PHONE_PREFIX, digitsOf, groupPhone } from '@/src/foundation/phone';
+export {
+  PHONE_DIGITS,
+  PHONE_PREFIX,
+  digitsOf,
+  groupPhone,
+  phoneDigitsOf,
+} from '@/src/foundation/phone';

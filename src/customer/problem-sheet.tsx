@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAlive } from '@/src/foundation/alive';
 import { Button } from '@/src/foundation/controls';
+import { useInFlight } from '@/src/foundation/in-flight';
 import { useLocale } from '@/src/foundation/locale';
 import { Notice, useNotice } from '@/src/foundation/notice';
 import { useTheme } from '@/src/foundation/theme';
@@ -44,6 +45,7 @@ export function ProblemSheet({ about, open, onClose, onSent, onFailed }: Props) 
 
   // Answers that come after the opener closed are dropped.
   const alive = useAlive();
+  const sending = useInFlight();
 
   const send = async () => {
     const sent = typed;
@@ -105,7 +107,7 @@ export function ProblemSheet({ about, open, onClose, onSent, onFailed }: Props) 
               <Button kind="secondary" onPress={onClose} style={styles.grow}>
                 {t.cancel}
               </Button>
-              <Button onPress={send} style={styles.grow}>
+              <Button onPress={() => sending.run(send)} style={styles.grow}>
                 {t.send}
               </Button>
             </View>

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useAlive } from '@/src/foundation/alive';
 import { Button, PRESSED } from '@/src/foundation/controls';
 import { Pin } from '@/src/foundation/icons';
+import { useInFlight } from '@/src/foundation/in-flight';
 import { isRecord, textOrNumber } from '@/src/foundation/json';
 import type { Lang } from '@/src/foundation/locale';
 import type { Say } from '@/src/foundation/notice';
@@ -72,6 +73,8 @@ export function AddressSection({
   const [labelText, setLabelText] = useState('');
   const [lineText, setLineText] = useState('');
   const alive = useAlive();
+  // One address write at a time: a double tap must not save or remove twice.
+  const writing = useInFlight();
 
   const refreshAddresses = async () => {
     const still = current();
@@ -132,7 +135,7 @@ export function AddressSection({
           accessibilityRole="button"
           accessibilityLabel={t.removeAddress}
           hitSlop={REMOVE_SLOP}
-          onPress={() => void dropAddress(address)}
+          onPress={() => writing.run(() => dropAddress(address))}
           style={({ pressed }) => pressed && PRESSED}
         >
           <Text style={[text.body, { color: palette.fgSubtle }]}>×</Text>
@@ -175,7 +178,9 @@ export function AddressSection({
         ]}
       />
       <Text style={[text.caption, { color: palette.fgSubtle }]}>{t.addAddressNote}</Text>
-      <Button onPress={() => void saveAddress()}>{t.saveAddress}</Button>
+      <Button disabled={writing.busy} onPress={() => writing.run(saveAddress)}>
+        {t.saveAddress}
+      </Button>
     </View>
   );
 

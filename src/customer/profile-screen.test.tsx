@@ -267,6 +267,18 @@ describe('addresses', () => {
     app.unmount();
   });
 
+  it('a double tap on "Save" sends the address once', async () => {
+    const app = await signedIn();
+    await press('Add an address');
+    server.answer('never');
+    await act(async () => {
+      fireEvent.press(screen.getByText('Save'));
+      fireEvent.press(screen.getByText('Save'));
+    });
+    expect(calls('POST', '/public/addresses')).toHaveLength(1);
+    app.unmount();
+  });
+
   it('removes an address, reads the list again, then toasts', async () => {
     const app = await signedIn();
     server.answer({ status: 204 }, ok({ data: [] }));

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAlive } from '@/src/foundation/alive';
+import { useInFlight } from '@/src/foundation/in-flight';
 import { isRecord, type Json } from '@/src/foundation/json';
 import { textOrNumber } from '@/src/foundation/json';
 import { useLocale, type Lang } from '@/src/foundation/locale';
@@ -111,6 +112,7 @@ export function ProfileScreen() {
     return () => aliveRef.current && round.current === mine;
   };
 
+  const signingOut = useInFlight();
   const signOutNow = () =>
     leave(lang, {
       drop: () => {
@@ -181,7 +183,7 @@ export function ProfileScreen() {
         <SettingsSection
           t={t}
           profile={profile}
-          onSignOut={() => void signOutNow()}
+          onSignOut={() => signingOut.run(signOutNow)}
           say={notice.say}
         />
       </ScrollView>

@@ -60,10 +60,14 @@ describe('firstName', () => {
 
 describe('phone step', () => {
   it.each([
-    ['+998 90 123-45-67', '99 890 12 34'],
+    ['+998 90 123-45-67', '90 123 45 67'],
+    ['+998 90 123 45 67', '90 123 45 67'],
+    ['998901234567', '90 123 45 67'],
+    ['8 998 90 123 45 67', '89 989 01 23'],
+    ['9989012345', '99 890 12 34'],
     ['90 123 45 67 8', '90 123 45 67'],
     ['(90) 12', '90 12'],
-  ])('keeps the first nine digits of "%s"', async (typed, shown) => {
+  ])('takes "%s" as "%s"', async (typed, shown) => {
     await renderScreen(<SignInScreen />);
     fireEvent.changeText(phoneField(), typed);
     expect(phoneField().props.value).toBe(shown);

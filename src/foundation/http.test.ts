@@ -4,7 +4,17 @@ import { recordFetch, type Answer } from '@/test/fetch';
 import { secureStore, secureStoreMock } from '@/test/secure-store';
 
 import { config } from './config';
-import { apiBase, del, Failure, forgetResendKey, get, patch, post, resendKey } from './http';
+import {
+  apiBase,
+  del,
+  Failure,
+  forgetResendKey,
+  get,
+  patch,
+  post,
+  resendKey,
+  settleResendKey,
+} from './http';
 import { KEYS } from './storage';
 
 const server = recordFetch();
@@ -209,5 +219,20 @@ describe('resendKey', () => {
     expect(changed).not.toBe(first);
     forgetResendKey('a');
     expect(resendKey('a', { items: [2] })).not.toBe(changed);
+  });
+});
+
+describe('settleResendKey', () => {
+  it.each([
+    ['a 400 refusal', new Failure(400, null), true],
+    ['a 422 refusal', new Failure(422, null), true],
+    ['a 429', new Failure(429, null), false],
+    ['a 503', new Failure(503, null), false],
+    ['no answer', new Failure(0, null), false],
+    ['an accepted answer that is not JSON', new SyntaxError('Unexpected token'), false],
+  ])('after %s frees the key: %s', (_, error, freed) => {
+    const first = resendKey('order', { items: [1] });
+    settleResendKey('order', error);
+    expect(resendKey('order', { items: [1] }) !== first).toBe(freed);
   });
 });

@@ -81,6 +81,22 @@ export function forgetResendKey(scope: string): void {
   held.delete(scope);
 }
 
+/** A definitive refusal: a 4xx answer other than 429. Nothing else proves the write was not done. */
+export function isRefusal(error: unknown): boolean {
+  return (
+    error instanceof Failure && error.status >= 400 && error.status < 500 && error.status !== 429
+  );
+}
+
+/**
+ * After a write under `scope` did not succeed: a refusal frees its key, so the next try is a new
+ * write; any other outcome (no answer, 429, 5xx, an accepted answer that cannot be read) keeps it,
+ * so the retry is recognised as the repeat.
+ */
+export function settleResendKey(scope: string, error: unknown): void {
+  if (isRefusal(error)) held.delete(scope);
+}
+
 // Later entries overwrite an earlier header of the same name (in any case) in its place.
 function setHeader(headers: Record<string, string>, name: string, value: string): void {
   const lower = name.toLowerCase();

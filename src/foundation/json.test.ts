@@ -1,4 +1,4 @@
-import { idText, isRecord, numberOr, textOf, textOrNumber } from './json';
+import { idText, isRecord, numberFrom, numberOr, textOf, textOrNumber } from './json';
 
 // The readers side by side: where they agree and where each gives its own result.
 describe('readers', () => {
@@ -35,5 +35,28 @@ describe('readers', () => {
     ['7', -1],
   ])('numberOr(%j, -1) is %s', (value, expected) => {
     expect(numberOr(value, -1)).toBe(expected);
+  });
+});
+
+describe('numberFrom', () => {
+  test.each<[unknown, number | null]>([
+    [45000, 45000],
+    ['45000', 45000],
+    [' 45000 ', 45000],
+    ['12.5', 12.5],
+    ['-3', -3],
+    ['', null],
+    ['  ', null],
+    ['45 000', null],
+    ['12abc', null],
+    ['Infinity', null],
+    ['0x10', null],
+    [Number.NaN, null],
+    [null, null],
+    [undefined, null],
+    [true, null],
+    [[5], null],
+  ])('numberFrom(%j) is %s', (value, expected) => {
+    expect(numberFrom(value)).toBe(expected);
   });
 });

@@ -9,7 +9,19 @@ export const isRecord = (value: unknown): value is Json =>
 export const idText = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
-/** A finite number, or the fallback for anything else. */
+// Servers send amounts as numbers or as numeric strings ("45000"): both are the number. Any
+// other string (blank, "12abc", "Infinity"), a boolean or null is no number at all.
+const NUMERIC = /^\s*[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?\s*$/;
+
+/** A finite number, or a string that writes one, as that number; null for anything else. */
+export function numberFrom(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value !== 'string' || !NUMERIC.test(value)) return null;
+  const read = Number(value);
+  return Number.isFinite(read) ? read : null;
+}
+
+/** A finite number (a JSON number only), or the fallback for anything else. */
 export const numberOr = (value: unknown, fallback: number): number =>
   typeof value === 'number' && Number.isFinite(value) ? value : fallback;
 

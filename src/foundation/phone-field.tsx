@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { PHONE_DIGITS, PHONE_PREFIX, digitsOf, groupPhone } from './phone';
+import { PHONE_PREFIX, groupPhone, phoneDigitsOf } from './phone';
 import { useTheme } from './theme';
 import { size } from './tokens';
 import { sansAt, text } from './type';
@@ -38,7 +38,7 @@ export function PhoneField({
       <View style={[styles.divider, { backgroundColor: palette.borderStrong }]} />
       <TextInput
         value={groupPhone(digits)}
-        onChangeText={(typed) => onDigits(digitsOf(typed, PHONE_DIGITS))}
+        onChangeText={(typed) => onDigits(phoneDigitsOf(typed))}
         keyboardType={keyboardType}
         autoFocus={autoFocus}
         autoComplete="tel"

@@ -10,6 +10,20 @@ const PHONE_GROUPS: readonly [number, number][] = [
 ];
 export const digitsOf = (typed: string, most: number) => typed.replace(/\D/g, '').slice(0, most);
 
+const COUNTRY_CODE = PHONE_PREFIX.slice(1);
+
+/**
+ * The nine digits of a typed or pasted phone. A pasted number written with the country code
+ * ("+998 90 123 45 67", "998901234567") drops the code; anything else keeps its first nine.
+ */
+export function phoneDigitsOf(typed: string): string {
+  const digits = typed.replace(/\D/g, '');
+  if (digits.length === COUNTRY_CODE.length + PHONE_DIGITS && digits.startsWith(COUNTRY_CODE)) {
+    return digits.slice(COUNTRY_CODE.length);
+  }
+  return digits.slice(0, PHONE_DIGITS);
+}
+
 /** Up to nine digits as "90 123 45 67"; empty groups are left out. */
 export function groupPhone(digits: string): string {
   const kept = digitsOf(digits, PHONE_DIGITS);

@@ -182,6 +182,21 @@ describe('taps', () => {
     expect(handler.mock.calls).toEqual([['/crew/waiter/calls']]);
   });
 
+  test('the launch tap is cleared once opened, so a second subscription does not reopen it', async () => {
+    notifications.launchedBy({ url: '/crew/waiter/calls' });
+    const first = jest.fn();
+    push.onNotificationTap(first);
+    await Promise.resolve();
+    await Promise.resolve();
+    const again = jest.fn();
+    push.onNotificationTap(again);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(first.mock.calls).toEqual([['/crew/waiter/calls']]);
+    expect(again).not.toHaveBeenCalled();
+    expect(notifications.launch).toBeNull();
+  });
+
   test('ending the subscription stops reports', async () => {
     const handler = jest.fn();
     push.onNotificationTap(handler)();

@@ -118,6 +118,9 @@ type Response = NotificationsModule.NotificationResponse | null | undefined;
 const urlOf = (response: Response): unknown =>
   (response?.notification?.request?.content?.data as { url?: unknown } | undefined)?.url;
 
+// The launch tap already opened in this run of the app.
+let launchOpened: Response = null;
+
 export function onNotificationTap(handler: (path: string) => void): () => void {
   const notifications = load();
   if (!notifications) return () => undefined;
@@ -127,11 +130,21 @@ export function onNotificationTap(handler: (path: string) => void): () => void {
   };
   const subscription = notifications.addNotificationResponseReceivedListener(report);
   let open = true;
-  // The tap that started the app, reported once; a failure to ask opens nothing.
+  // The tap that started the app, reported once: once its path is opened it is cleared, so a
+  // later subscription (the root mounting again) never opens that old screen again. A failure
+  // to ask opens nothing.
   Promise.resolve()
     .then(() => notifications.getLastNotificationResponse())
     .then((response) => {
-      if (open) report(response);
+      if (!open || !response || response === launchOpened) return;
+      if (!inAppPath(urlOf(response))) return;
+      launchOpened = response;
+      try {
+        notifications.clearLastNotificationResponse();
+      } catch {
+        // Remembering it above already keeps it from opening twice.
+      }
+      report(response);
     })
     .catch(() => undefined);
   return () => {

@@ -49,4 +49,17 @@ describe('tapped notifications', () => {
     act(() => finishFonts());
     expect(await screen.findByText('calls')).toBeTruthy();
   });
+
+  test('a remount of the root does not reopen the screen of the launch tap', async () => {
+    notifications.launchedBy({ url: '/crew/waiter/calls' });
+    const first = renderRouter(routes, { initialUrl: '/' });
+    act(() => finishFonts());
+    expect(await screen.findByText('calls')).toBeTruthy();
+    first.unmount();
+    renderRouter(routes, { initialUrl: '/' });
+    act(() => finishFonts());
+    expect(await screen.findByText('home')).toBeTruthy();
+    await settle();
+    expect(screen.queryByText('calls')).toBeNull();
+  });
 });

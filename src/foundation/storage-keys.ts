@@ -11,6 +11,7 @@ export const KEYS = {
   mpSession: 'tavl.mp.session',
   locale: 'tavl.locale',
   theme: 'tavl.theme',
+  lastOrder: 'tavl.customer.order',
 } as const;
 
 export type StorageKey = (typeof KEYS)[keyof typeof KEYS];

@@ -10,7 +10,7 @@ describe('secure storage', () => {
     expect(await read(KEYS.session)).toBeNull();
   });
 
-  it('names the ten keys', () => {
+  it('names the eleven keys', () => {
     expect(Object.values(KEYS)).toEqual([
       'tavl.session',
       'tavl.role',
@@ -22,6 +22,7 @@ describe('secure storage', () => {
       'tavl.mp.session',
       'tavl.locale',
       'tavl.theme',
+      'tavl.customer.order',
     ]);
   });
 });

@@ -31,8 +31,15 @@ afterEach(() => {
 });
 
 const ALL = Object.values(KEYS) as StorageKey[];
-// What holds no secret: the two choices and the staff outbox with its set-aside pieces.
-const KEPT: StorageKey[] = [KEYS.locale, KEYS.theme, KEYS.crewOutbox, KEYS.crewOutboxAside];
+// What holds no secret: the two choices, the staff outbox with its set-aside pieces and the last
+// placed order.
+const KEPT: StorageKey[] = [
+  KEYS.locale,
+  KEYS.theme,
+  KEYS.crewOutbox,
+  KEYS.crewOutboxAside,
+  KEYS.lastOrder,
+];
 
 describe('browser storage', () => {
   test('every key reads back in the page; only what holds no secret outlives a reload', async () => {

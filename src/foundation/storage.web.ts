@@ -1,6 +1,7 @@
 // The browser has no secure store: values live in memory for the page's life.
-// Only what holds no secret is also kept in localStorage: the language and appearance choices
-// and the staff outbox; tokens and the staff pairing never leave memory.
+// Only what holds no secret is also kept in localStorage: the language and appearance choices,
+// the staff outbox and the last placed customer order (its number, phone and invoice address);
+// tokens and the staff pairing never leave memory.
 import { KEYS, type StorageKey } from './storage-keys';
 
 export { KEYS, type StorageKey };
@@ -10,6 +11,7 @@ const PERSISTED: readonly StorageKey[] = [
   KEYS.theme,
   KEYS.crewOutbox,
   KEYS.crewOutboxAside,
+  KEYS.lastOrder,
 ];
 const memory = new Map<StorageKey, string>();
 

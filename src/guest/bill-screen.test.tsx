@@ -95,8 +95,15 @@ describe('GuestBillScreen', () => {
     expect(within(sumRow(label)).getByText(som(amount))).toBeTruthy();
   });
 
+  test('a table without an order has nothing to pay and offers no payment', async () => {
+    await open({ status: 200, json: { data: null } });
+    expect(screen.getByText(t.bill.nothingToPay)).toBeTruthy();
+    expect(screen.queryByText(/Call the waiter · bill/)).toBeNull();
+    expect(screen.queryByText(/256/)).toBeNull();
+  });
+
   test('card, 5 % and the split closed: the tip line, the pay call and the rating route', async () => {
-    const view = await open({ status: 200, json: { data: null } }, ACK);
+    const view = await open('offline', ACK);
     expect(screen.getByText(`+11${NNBSP}163 so'm`)).toBeTruthy();
     fireEvent.press(screen.getByText(`Call the waiter · bill 256${NNBSP}738`));
     fireEvent.press(screen.getByText(`Call the waiter · bill 256${NNBSP}738`));

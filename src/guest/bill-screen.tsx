@@ -176,6 +176,8 @@ export function GuestBillScreen() {
   const busy = useRef(false);
   const open = useAlive();
 
+  // No order yet means nothing to pay; the sample bill stands in only while the server is away.
+  const nothing = state.status === 'empty';
   const order = state.status === 'ready' ? state.order : TABLE_ORDER;
   const rail = railOf(railId);
   const figures = billFigures({
@@ -409,17 +411,35 @@ export function GuestBillScreen() {
     </View>
   );
 
+  const backRow = (
+    <Pressable
+      accessibilityRole="button"
+      onPress={back}
+      hitSlop={6}
+      style={({ pressed }) => [styles.back, pressed && PRESSED]}
+    >
+      <ChevronLeft colour={palette.fg} />
+      <Text style={[text.small, sans(500), { color: palette.fg }]}>{t.dish.back}</Text>
+    </Pressable>
+  );
+
+  if (nothing) {
+    return (
+      <View style={[styles.page, { backgroundColor: palette.bg, paddingTop: insets.top }]}>
+        {backRow}
+        <View style={styles.titles}>
+          <Text accessibilityRole="header" style={[text.screenTitle, { color: palette.fg }]}>
+            {t.bill.title}
+          </Text>
+          <Text style={[text.body, { color: palette.fgMuted }]}>{t.bill.nothingToPay}</Text>
+        </View>
+      </View>
+    );
+  }
+
   return (
     <View style={[styles.page, { backgroundColor: palette.bg, paddingTop: insets.top }]}>
-      <Pressable
-        accessibilityRole="button"
-        onPress={back}
-        hitSlop={6}
-        style={({ pressed }) => [styles.back, pressed && PRESSED]}
-      >
-        <ChevronLeft colour={palette.fg} />
-        <Text style={[text.small, sans(500), { color: palette.fg }]}>{t.dish.back}</Text>
-      </Pressable>
+      {backRow}
       <View style={styles.titles}>
         <Text accessibilityRole="header" style={[text.screenTitle, { color: palette.fg }]}>
           {t.bill.title}

@@ -79,6 +79,7 @@ const en = {
       ready: 'Ready',
       served: 'Served',
     },
+    nothingOrdered: 'Nothing has been ordered yet',
   },
   bill: {
     title: 'Bill',
@@ -104,6 +105,7 @@ const en = {
     noTip: 'No tip added',
     pay: 'Call the waiter · bill',
     cashRounded: 'paying cash rounds to {amount}',
+    nothingToPay: 'Nothing to pay — nothing has been ordered yet',
   },
   rating: {
     paid: 'Payment received',
@@ -128,6 +130,7 @@ const en = {
       'Good value',
       'Calm and quiet',
     ],
+    billOnWay: 'The bill is on its way',
   },
   scanner: {
     title: 'The QR code on your table',
@@ -157,6 +160,8 @@ const en = {
     billFailed: 'The bill request did not go through — please try again',
     ratingFailed: 'The rating was not sent — please try again',
     sendFailed: 'The order did not reach the kitchen — please try again',
+    menuFailed: 'The menu could not be loaded',
+    notConfirmed: 'The order is not confirmed — try again',
   },
 };
 
@@ -239,6 +244,7 @@ const uz: GuestQrCopy = {
       ready: 'Tayyor',
       served: 'Stolga berildi',
     },
+    nothingOrdered: 'Hali hech narsa buyurtma qilinmagan',
   },
   bill: {
     title: 'Hisob',
@@ -264,6 +270,7 @@ const uz: GuestQrCopy = {
     noTip: "Choy puli qo'shilmagan",
     pay: 'Ofitsiantni chaqirish · hisob',
     cashRounded: 'naqd to’lovda {amount} ga yaxlitlanadi',
+    nothingToPay: "To'lash uchun hech narsa yo'q — hali buyurtma berilmagan",
   },
   rating: {
     paid: "To'lov qabul qilindi",
@@ -288,6 +295,7 @@ const uz: GuestQrCopy = {
       'Narx munosib',
       'Jim va tinch',
     ],
+    billOnWay: 'Hisob olib kelinmoqda',
   },
   scanner: {
     title: 'Stolingizdagi QR kod',
@@ -317,6 +325,8 @@ const uz: GuestQrCopy = {
     billFailed: 'Hisob so‘rovi yetib bormadi — yana urinib ko‘ring',
     ratingFailed: 'Baho yuborilmadi — yana urinib ko‘ring',
     sendFailed: 'Buyurtma oshxonaga yetib bormadi — yana urinib ko‘ring',
+    menuFailed: "Menyuni yuklab bo'lmadi",
+    notConfirmed: "Buyurtma tasdiqlanmadi — qayta urinib ko'ring",
   },
 };
 
@@ -395,6 +405,7 @@ const ru: GuestQrCopy = {
       ready: 'Готово',
       served: 'Подано',
     },
+    nothingOrdered: 'Пока ничего не заказано',
   },
   bill: {
     title: 'Счёт',
@@ -420,6 +431,7 @@ const ru: GuestQrCopy = {
     noTip: 'Без чаевых',
     pay: 'Позвать официанта · счёт',
     cashRounded: 'при оплате наличными округляем до {amount}',
+    nothingToPay: 'Платить пока не за что — ничего не заказано',
   },
   rating: {
     paid: 'Оплата получена',
@@ -444,6 +456,7 @@ const ru: GuestQrCopy = {
       'Цена оправдана',
       'Тихо и спокойно',
     ],
+    billOnWay: 'Счёт уже несут',
   },
   scanner: {
     title: 'QR-код на вашем столе',
@@ -473,6 +486,8 @@ const ru: GuestQrCopy = {
     billFailed: 'Запрос счёта не дошёл — попробуйте ещё раз',
     ratingFailed: 'Оценка не отправлена — попробуйте ещё раз',
     sendFailed: 'Заказ не дошёл до кухни — попробуйте ещё раз',
+    menuFailed: 'Не удалось загрузить меню',
+    notConfirmed: 'Заказ не подтверждён — попробуйте ещё раз',
   },
 };
 

@@ -63,7 +63,7 @@ describe('sheetSections', () => {
     expect(section).toMatchObject({ id: 'g', single, max });
   });
 
-  test('a dish without groups gets the four add-ons as one optional multi section', () => {
+  test('a dish without groups gets the four add-ons as one optional multi section, unpriced', () => {
     expect(sheetSections(dish(), t)).toEqual([
       {
         id: 'addons',
@@ -73,10 +73,10 @@ describe('sheetSections', () => {
         max: 4,
         optional: true,
         options: [
-          { id: 'meat', label: 'Extra meat', price: 1_800_000 },
-          { id: 'qazi', label: 'Qazi', price: 2_200_000 },
-          { id: 'egg', label: 'Quail egg', price: 600_000 },
-          { id: 'noFat', label: 'No tail fat', price: 0 },
+          { id: 'meat', label: 'Extra meat', price: null },
+          { id: 'qazi', label: 'Qazi', price: null },
+          { id: 'egg', label: 'Quail egg', price: null },
+          { id: 'noFat', label: 'No tail fat', price: null },
         ],
       },
     ]);
@@ -212,7 +212,7 @@ describe('DishSheet', () => {
     jest.useRealTimers();
   });
 
-  test('adds the configured dish once, with add-ons as labels only, and closes', async () => {
+  test('adds the configured dish once, with add-ons as unpriced labels only, and closes', async () => {
     const onClose = await open(dish({ allergens: ['gluten', 'xyz'], weightGrams: 350 }));
     expect(screen.getByText('Gluten, xyz')).toBeTruthy();
     expect(screen.getByText('350 g')).toBeTruthy();
@@ -222,14 +222,16 @@ describe('DishSheet', () => {
     fireEvent.press(screen.getByLabelText(t.dish.increase));
     fireEvent.press(screen.getByLabelText(t.dish.increase));
     fireEvent.changeText(screen.getByPlaceholderText(t.dish.notePlaceholder), ' no onion ');
-    expect(addControl()).toHaveTextContent(`Add · 198${NNBSP}000`);
+    // The send carries add-ons only in the note, so the basket never charges for them.
+    expect(addControl()).toHaveTextContent(`Add · 144${NNBSP}000`);
+    expect(screen.queryByText(`+18${NNBSP}000`)).toBeNull();
     fireEvent.press(addControl());
 
     expect(basket?.lines).toEqual([
       expect.objectContaining({
         dishId: '7',
         name: 'Osh',
-        unitPrice: 6_600_000,
+        unitPrice: 4_800_000,
         quantity: 3,
         options: ['Extra meat', 'No tail fat'],
         choiceIds: [],

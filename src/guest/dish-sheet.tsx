@@ -35,7 +35,8 @@ export const QUANTITY_MAX = 20;
 const PHOTO_HEIGHT = 200;
 const MINUS = '\u2212';
 
-export type SheetOption = { id: string; label: string; price: number };
+/** `price` null: the send cannot carry the option as a server choice, so it is not priced. */
+export type SheetOption = { id: string; label: string; price: number | null };
 
 export type SheetSection = {
   id: string;
@@ -68,10 +69,12 @@ export function sheetSections(dish: GuestDish, t: GuestQrCopy): SheetSection[] {
       min: 0,
       max: DISH_ADDONS.length,
       optional: true,
+      // Fixed add-ons reach the kitchen only in the line's note, never as a billed choice, so
+      // the basket must not charge for them either.
       options: DISH_ADDONS.map((a) => ({
         id: a.key,
         label: t.dish.addonList[a.key],
-        price: a.price,
+        price: null,
       })),
     },
   ];
@@ -136,7 +139,7 @@ export function DishSheet({ dish, basketId, onClose }: Props) {
 
   const sections = sheetSections(dish, t);
   const chosen = chosenOptions(sections, selection);
-  const unitPrice = dish.price + chosen.reduce((sum, o) => sum + o.price, 0);
+  const unitPrice = dish.price + chosen.reduce((sum, o) => sum + (o.price ?? 0), 0);
   const allowed = canAdd(dish, sections, selection);
   const hasGroups = Boolean(dish.groups && dish.groups.length > 0);
   const weight = weightLabel(dish);
@@ -416,9 +419,13 @@ function OptionRow({
       >
         {option.label}
       </Text>
-      <Text style={[text.small, text.num, { color: ticked ? palette.brand700 : palette.fgMuted }]}>
-        {optionPrice(option.price, lang)}
-      </Text>
+      {option.price === null ? null : (
+        <Text
+          style={[text.small, text.num, { color: ticked ? palette.brand700 : palette.fgMuted }]}
+        >
+          {optionPrice(option.price, lang)}
+        </Text>
+      )}
     </Pressable>
   );
 }

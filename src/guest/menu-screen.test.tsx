@@ -179,8 +179,8 @@ describe('GuestMenuScreen', () => {
     ['a refusal that will not change', { status: 404, json: {} }, false],
   ])('%s shows the failed body, with a retry only when it may help', async (_, answer, retry) => {
     await open(answer);
-    expect(screen.getByText(t.menu.empty)).toBeTruthy();
-    expect(screen.getByText(t.common.offline)).toBeTruthy();
+    expect(screen.getByText(t.common.menuFailed)).toBeTruthy();
+    expect(screen.queryByText(t.common.offline)).toBeNull();
     expect(screen.getByText('0 dishes')).toBeTruthy();
     expect(screen.queryByText(t.menu.all)).toBeNull();
     expect(screen.queryByText(t.common.retry) !== null).toBe(retry);

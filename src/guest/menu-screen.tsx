@@ -194,7 +194,7 @@ export function GuestMenuScreen() {
         </View>
       ) : state.status === 'failed' ? (
         <View style={styles.centre}>
-          <Empty title={t.menu.empty} body={t.common.offline} />
+          <Empty title={t.common.menuFailed} />
           {state.retryable ? (
             <Button kind="secondary" onPress={retry}>
               {t.common.retry}

@@ -192,6 +192,30 @@ describe('guestMenuFrom', () => {
   });
 });
 
+describe('numbers written as text', () => {
+  test('a numeric string is its number, for the price, the weight and a choice', () => {
+    const dish = firstDish({
+      price: '45000',
+      weight_grams: '350',
+      modifier_groups: [
+        { id: 1, name: 'Side', choices: [{ id: 2, name: 'Rice', price_delta_tiyin: '500' }] },
+      ],
+    });
+    expect(dish.price).toBe(45_000);
+    expect(dish.price * 10).toBe(450_000);
+    expect(dish.weightGrams).toBe(350);
+    expect(dish.groups?.[0]?.choices[0]?.price).toBe(500);
+  });
+
+  test.each([[undefined], [null], [''], ['free'], [true]])(
+    'a dish whose price is %p is not listed, so it cannot be added',
+    (price) => {
+      const menu = menuOf([{ id: 1, name: 'Main', items: [item({ price }), item({ id: 8 })] }]);
+      expect(menu.categories[0]?.dishes.map((dish) => dish.id)).toEqual(['8']);
+    },
+  );
+});
+
 describe('searchDishes and weightLabel', () => {
   const dishes = [
     firstDish({ id: 1, name: 'Plov (wedding)' }),

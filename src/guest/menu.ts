@@ -1,6 +1,6 @@
 import { pick } from '@/src/foundation/copy';
 import { dishImageFrom, type DishImage } from '@/src/foundation/dish-image';
-import { idText, isRecord, type Json } from '@/src/foundation/json';
+import { idText, isRecord, numberFrom, type Json } from '@/src/foundation/json';
 import type { Lang } from '@/src/foundation/locale';
 
 // The dine-in menu with every text resolved to one language at read time.
@@ -57,8 +57,6 @@ export function translate(value: unknown, lang: Lang): string {
 const titled = (node: Json, lang: Lang) =>
   present(node.title) ? translate(node.title, lang) : translate(node.name, lang);
 
-const numberOrNull = (value: unknown) => (typeof value === 'number' ? value : null);
-
 /** A list member that is absent counts as empty; any other non-list makes the answer unreadable. */
 function listOf(value: unknown, what: string): unknown[] {
   if (!present(value)) return [];
@@ -76,12 +74,12 @@ function groupFrom(raw: unknown, lang: Lang): GuestOptionGroup | null {
   const choices = (Array.isArray(raw.choices) ? raw.choices : []).filter(isRecord).map((c) => ({
     id: idText(c.id),
     name: titled(c, lang),
-    price: typeof c.price_delta_tiyin === 'number' ? c.price_delta_tiyin : 0,
+    price: numberFrom(c.price_delta_tiyin) ?? 0,
   }));
   if (choices.length === 0) return null;
-  const min = typeof raw.min_choices === 'number' ? Math.max(0, raw.min_choices) : 0;
-  const max =
-    typeof raw.max_choices === 'number' && raw.max_choices > 0 ? raw.max_choices : choices.length;
+  const min = Math.max(0, numberFrom(raw.min_choices) ?? 0);
+  const most = numberFrom(raw.max_choices);
+  const max = most !== null && most > 0 ? most : choices.length;
   return {
     id: idText(raw.id),
     title: titled(raw, lang),
@@ -92,8 +90,11 @@ function groupFrom(raw: unknown, lang: Lang): GuestOptionGroup | null {
   };
 }
 
-function dishFrom(raw: unknown, categoryId: string, lang: Lang): GuestDish {
+function dishFrom(raw: unknown, categoryId: string, lang: Lang): GuestDish | null {
   const item = recordOf(raw, 'item');
+  // A dish without a usable price cannot be added, so it is not listed.
+  const price = numberFrom(item.price);
+  if (price === null) return null;
   const groups = Array.isArray(item.modifier_groups)
     ? item.modifier_groups
         .map((g) => groupFrom(g, lang))
@@ -104,9 +105,9 @@ function dishFrom(raw: unknown, categoryId: string, lang: Lang): GuestDish {
     id: idText(item.id),
     name: titled(item, lang),
     description: translate(item.description, lang),
-    price: item.price as number,
-    weightGrams: numberOrNull(item.weight_grams),
-    calories: numberOrNull(item.calories),
+    price,
+    weightGrams: numberFrom(item.weight_grams),
+    calories: numberFrom(item.calories),
     allergens: Array.isArray(item.allergens)
       ? item.allergens.filter((a): a is string => typeof a === 'string')
       : [],
@@ -123,7 +124,9 @@ function dishFrom(raw: unknown, categoryId: string, lang: Lang): GuestDish {
 
 function categoryFrom(node: Json, lang: Lang): GuestCategory | null {
   const id = idText(node.id);
-  const dishes = listOf(node.items, 'items').map((item) => dishFrom(item, id, lang));
+  const dishes = listOf(node.items, 'items')
+    .map((item) => dishFrom(item, id, lang))
+    .filter((dish): dish is GuestDish => dish !== null);
   return dishes.length > 0 ? { id, name: titled(node, lang), dishes } : null;
 }
 

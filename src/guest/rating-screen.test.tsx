@@ -58,15 +58,19 @@ describe('GuestRatingScreen', () => {
     ['?paid=150&rail=click', "2 so'm · Click · receipt on ofd.soliq.uz"],
     ['?paid=100&rail=bank', "1 so'm · bank · receipt on ofd.soliq.uz"],
     ['?paid=100', "1 so'm · — · receipt on ofd.soliq.uz"],
-  ])('%s shows the paid block', async (query, line) => {
-    await open(query);
-    expect(screen.getByText(t.rating.paid)).toBeTruthy();
-    expect(screen.getByText(line)).toBeTruthy();
-  });
+  ])(
+    '%s says the bill is on its way, not that it was paid, with its figures',
+    async (query, line) => {
+      await open(query);
+      expect(screen.getByText(t.rating.billOnWay)).toBeTruthy();
+      expect(screen.queryByText(t.rating.paid)).toBeNull();
+      expect(screen.getByText(line)).toBeTruthy();
+    },
+  );
 
   test.each(['', '?paid=0', '?paid=-500', '?paid=abc'])('%p shows no paid block', async (q) => {
     await open(q);
-    expect(screen.queryByText(t.rating.paid)).toBeNull();
+    expect(screen.queryByText(t.rating.billOnWay)).toBeNull();
     expect(screen.getByText(t.rating.title)).toBeTruthy();
   });
 

@@ -108,11 +108,9 @@ export function GuestRatingScreen() {
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {paid !== null ? (
           <View style={styles.paid}>
-            <View style={[styles.tick, { backgroundColor: palette.success50 }]}>
-              <Check size={26} colour={palette.success600} />
-            </View>
+            {/* The waiter brings the terminal or takes the cash: nothing is paid yet. */}
             <Text accessibilityRole="header" style={[text.screenTitle, { color: palette.fg }]}>
-              {t.rating.paid}
+              {t.rating.billOnWay}
             </Text>
             <Text style={[text.small, text.num, styles.centred, { color: palette.fgMuted }]}>
               {fill(t.rating.paidLine, {
@@ -279,13 +277,6 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   centred: { textAlign: 'center' },
   paid: { alignItems: 'center', gap: size.sp2 },
-  tick: {
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   receipt: {
     alignSelf: 'stretch',
     flexDirection: 'row',

@@ -8,8 +8,11 @@ describe('tableFromCode', () => {
     ['https://tavlon.uz/qr/cafe/12?src=print', { restaurant: 'cafe', table: '12' }],
     ['https://tavlon.uz/qr/cafe/12#top', { restaurant: 'cafe', table: '12' }],
     ['qr/cafe/12 5', { restaurant: 'cafe', table: '12' }],
-    ['qr/caf%C3%A9/T%207', { restaurant: 'café', table: 'T 7' }],
-    ['qr/a+b/7', { restaurant: 'a+b', table: '7' }],
+    ['qr/caf%C3%A9/T%207', null],
+    ['qr/café/7', null],
+    ['qr/a+b/7', null],
+    ['qr/cafe_2-old/T%207', { restaurant: 'cafe_2-old', table: 'T 7' }],
+    ['qr/-cafe/7', null],
     ['menu/qr/a/qr/b/c', { restaurant: 'a', table: 'qr' }],
     ['xqr/cafe/12/qr/bistro/3', { restaurant: 'bistro', table: '3' }],
     ['QR/cafe/12', null],
@@ -40,8 +43,8 @@ describe('tableFromCode', () => {
 describe('table routes', () => {
   test.each<[TableCode, string]>([
     [{ restaurant: 'cafe', table: '12' }, '/qr/cafe/12'],
-    [{ restaurant: 'café', table: 'T 7' }, '/qr/caf%C3%A9/T%207'],
-    [{ restaurant: 'a/b', table: '1?x#y' }, '/qr/a%2Fb/1%3Fx%23y'],
+    [{ restaurant: 'cafe-2', table: 'T 7' }, '/qr/cafe-2/T%207'],
+    [{ restaurant: 'cafe', table: '1?x#y' }, '/qr/cafe/1%3Fx%23y'],
   ])('%j goes to %s and back', (code, href) => {
     expect(tableHref(code)).toBe(href);
     expect(tableFromCode(href)).toEqual(code);

@@ -33,10 +33,15 @@ function segment(raw: string): string | null {
   return text;
 }
 
+// The restaurant travels as the "X-Tenant" header, whose value must be plain ASCII: a segment
+// that is not a slug would make every table call fail, so it is no table code.
+const SLUG = /^[A-Za-z0-9](?:[A-Za-z0-9_-]*[A-Za-z0-9])?$/;
+
 export function tableFromCode(scanned: string): TableCode | null {
   const match = TABLE_CODE.exec(scanned.trim());
   if (!match) return null;
   const restaurant = segment(match[1]);
+  if (restaurant !== null && !SLUG.test(restaurant)) return null;
   const table = segment(match[2]);
   return restaurant !== null && table !== null ? { restaurant, table } : null;
 }

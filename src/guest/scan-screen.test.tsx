@@ -61,13 +61,13 @@ describe('ScanScreen', () => {
     await open();
     const replace = jest.spyOn(router, 'replace');
     await act(() => {
-      camera.scan('https://tavlon.uz/qr/caf%C3%A9/T%207?src=print');
-      camera.scan('https://tavlon.uz/qr/caf%C3%A9/T%207?src=print');
+      camera.scan('https://tavlon.uz/qr/cafe-2/T%207?src=print');
+      camera.scan('https://tavlon.uz/qr/cafe-2/T%207?src=print');
       camera.scan('qr/other/1');
     });
     expect(replace).toHaveBeenCalledTimes(1);
-    expect(replace).toHaveBeenCalledWith('/qr/caf%C3%A9/T%207');
-    expect(screen.getByText('table café T 7')).toBeTruthy();
+    expect(replace).toHaveBeenCalledWith('/qr/cafe-2/T%207');
+    expect(screen.getByText('table cafe-2 T 7')).toBeTruthy();
     expect(router.canGoBack()).toBe(false);
   });
 

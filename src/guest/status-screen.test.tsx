@@ -106,17 +106,24 @@ describe('GuestStatusScreen', () => {
   test.each<[string, Answer, string, boolean]>([
     ['a read under way', 'never', 'Order № 318 · 8 items', true],
     ['a failed read', { status: 503, json: {} }, 'Order № 318 · 8 items', true],
-    [
-      'a table without an order',
-      { status: 200, json: { data: null } },
-      'Order № 318 · 8 items',
-      false,
-    ],
     ['a live order', LIVE, 'Order № A-7 · 3 items', false],
   ])('%s: the bar and the demo caption', async (_, answer, bar, demo) => {
     await open(answer);
     expect(screen.getByText(bar)).toBeTruthy();
     expect(screen.queryByText(t.common.demoPayment) !== null).toBe(demo);
+  });
+
+  test('a table without an order says nothing is ordered yet, and still sends the basket', async () => {
+    addLine(BASKET, PLOV);
+    await open({ status: 200, json: { data: null } }, OK, LIVE);
+    expect(screen.getByText(t.status.nothingOrdered)).toBeTruthy();
+    expect(screen.queryByText(/318/)).toBeNull();
+    expect(screen.queryByText(/Plov \(wedding\)|Lamb shashlik/)).toBeNull();
+    expect(screen.queryByText(t.status.steps.accepted)).toBeNull();
+    expect(screen.queryByText(t.common.demoPayment)).toBeNull();
+    fireEvent.press(screen.getByText(t.status.send));
+    await act(async () => {});
+    expect(posts()).toHaveLength(1);
   });
 
   test('a live order shows its kitchen lines and their states', async () => {
@@ -188,11 +195,18 @@ describe('GuestStatusScreen', () => {
       'Kitchen closed',
       false,
     ],
-    ['no answer', 'offline', guestCopy.en.qr.common.sendFailed, true],
+    ['no answer', 'offline', guestCopy.en.qr.common.notConfirmed, true],
     [
       'an error without a refusal',
       { status: 500, text: '<html>' },
-      guestCopy.en.qr.common.sendFailed,
+      guestCopy.en.qr.common.notConfirmed,
+      true,
+    ],
+    ['a 429', { status: 429 }, guestCopy.en.qr.common.notConfirmed, true],
+    [
+      'an accepted answer that is not JSON',
+      { status: 201, text: 'queued' },
+      guestCopy.en.qr.common.notConfirmed,
       true,
     ],
   ])(

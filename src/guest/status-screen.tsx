@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button, LadderRung, PRESSED } from '@/src/foundation/controls';
-import { Failure, forgetResendKey, resendKey } from '@/src/foundation/http';
+import { forgetResendKey, isRefusal, resendKey, settleResendKey } from '@/src/foundation/http';
 import type { Lang } from '@/src/foundation/locale';
 import { som } from '@/src/foundation/money';
 import { useTheme } from '@/src/foundation/theme';
@@ -214,9 +214,10 @@ export function GuestStatusScreen() {
   // Set at once, so a second press before the next render finds the send under way.
   const busy = useRef(false);
 
-  const order = state.status === 'ready' ? state.order : TABLE_ORDER;
   const demo = state.status === 'loading' || state.status === 'failed';
-  const current = currentRung(order);
+  // A table with no order yet shows none; the sample stands in only while the server is away.
+  const order = state.status === 'ready' ? state.order : demo ? TABLE_ORDER : null;
+  const current = order ? currentRung(order) : 0;
 
   const send = () => {
     if (busy.current) return;
@@ -236,9 +237,14 @@ export function GuestStatusScreen() {
           refresh();
         },
         (error: unknown) => {
-          // A refusal was an answer: the next try is a new order, not a repeat of this one.
-          if (!(error instanceof Failure) || !error.retryable) forgetResendKey(sendScope(basketId));
-          flash(refusalMessage(error, lang) ?? t.common.sendFailed);
+          // Only a refusal makes the next try a new order; after anything else the kitchen may
+          // have it, so the retry goes out as the repeat.
+          settleResendKey(sendScope(basketId), error);
+          flash(
+            isRefusal(error)
+              ? (refusalMessage(error, lang) ?? t.common.sendFailed)
+              : t.common.notConfirmed,
+          );
         },
       )
       .finally(() => {
@@ -247,7 +253,11 @@ export function GuestStatusScreen() {
       });
   };
 
-  const header = (
+  const header = !order ? (
+    <View style={styles.headerBlock}>
+      <Text style={[text.body, { color: palette.fgMuted }]}>{t.status.nothingOrdered}</Text>
+    </View>
+  ) : (
     <View style={styles.headerBlock}>
       <View style={[styles.card, { backgroundColor: palette.warning50 }]}>
         <View style={styles.cardHead}>
@@ -314,15 +324,19 @@ export function GuestStatusScreen() {
     <View style={[styles.page, { backgroundColor: palette.bg, paddingTop: insets.top }]}>
       <HeaderRow
         title={t.status.title}
-        detail={`${fill(t.status.order, { number: order.number })} · ${fill(t.status.lines, {
-          count: orderCount(order),
-        })}`}
+        detail={
+          order
+            ? `${fill(t.status.order, { number: order.number })} · ${fill(t.status.lines, {
+                count: orderCount(order),
+              })}`
+            : ''
+        }
         onBack={back}
         style={styles.bar}
       />
 
       <FlatList
-        data={order.lines}
+        data={order?.lines ?? []}
         keyExtractor={(line) => line.id}
         renderItem={({ item }) => <KitchenLine line={item} />}
         ItemSeparatorComponent={RowGap}

@@ -61,7 +61,7 @@ describe('TableScreen', () => {
       { status: 503, json: {} },
       'DEMO-RESTAURANT',
       'demo-restaurant branch',
-      t.common.offline,
+      t.common.menuFailed,
     ],
     ['a read under way', 'never', 'DEMO-RESTAURANT', 'demo-restaurant branch', t.status.pending],
   ])('%s names the restaurant and sums up the menu door', async (_, answer, name, branch, sub) => {
@@ -71,11 +71,11 @@ describe('TableScreen', () => {
     expect(screen.getByText(sub)).toBeTruthy();
   });
 
-  test('the table card and the status door come from the sample order', async () => {
+  test('the table card and the status door name no sample waiter, guests or time', async () => {
     await open(LIVE);
     expect(screen.getByText('Your table · 12')).toBeTruthy();
-    expect(screen.getByText('Waiter Dilshod · 4 guests')).toBeTruthy();
-    expect(screen.getByText('Ready by: 19:42')).toBeTruthy();
+    expect(screen.queryByText(/Dilshod|4 guests/)).toBeNull();
+    expect(screen.queryByText(/19:42/)).toBeNull();
     expect(screen.getByText(/^Wi-Fi: .+ · no password$/)).toBeTruthy();
   });
 

@@ -13,7 +13,7 @@ import { Banknote, MenuGrid } from './icons';
 import { CallWaiter, Door } from './kit';
 import { allDishes } from './menu';
 import { tableScreen, useGuestCopy, useTableRoute } from './routes';
-import { TABLE_ORDER, WIFI_NETWORK, useGuestMenu } from './table';
+import { WIFI_NETWORK, useGuestMenu } from './table';
 
 export function LangChip({ code, on, onPress }: { code: Lang; on: boolean; onPress: () => void }) {
   const palette = useTheme();
@@ -57,7 +57,7 @@ export function TableScreen() {
     state.status === 'loading'
       ? t.status.pending
       : state.status === 'failed'
-        ? t.common.offline
+        ? t.common.menuFailed
         : fill(t.scan.openMenuSub, { count: dishCount });
 
   const go = (screen: string) => router.push(tableScreen(route, screen) as Href);
@@ -99,9 +99,6 @@ export function TableScreen() {
             <Text style={[text.body, sans(600), { color: palette.fg }]}>
               {fill(t.scan.table, { table })}
             </Text>
-            <Text style={[text.small, { color: palette.fgMuted }]}>
-              {fill(t.scan.tableMeta, { waiter: TABLE_ORDER.waiter, guests: TABLE_ORDER.guests })}
-            </Text>
           </View>
         </Card>
 
@@ -116,7 +113,7 @@ export function TableScreen() {
         <Door
           icon={Banknote}
           title={t.status.title}
-          sub={fill(t.status.readyBy, { time: TABLE_ORDER.readyBy })}
+          sub={t.status.yourOrder}
           onPress={() => go('status')}
         />
         <Door

@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { clockTime } from '@/src/foundation/clock';
 import { pick } from '@/src/foundation/copy';
 import { Failure, get, post } from '@/src/foundation/http';
-import { idText, isRecord, type Json } from '@/src/foundation/json';
+import { idText, isRecord, numberFrom, type Json } from '@/src/foundation/json';
 import { heldFor, retryableOf, useKeyedRead, type LoadState } from '@/src/foundation/live';
 import type { Lang, Trilingual } from '@/src/foundation/locale';
 
@@ -161,14 +161,7 @@ export function reachedFrom(
 }
 
 /** A number, or a text holding one; anything else is 0. */
-function numeric(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value);
-    return Number.isFinite(n) ? n : 0;
-  }
-  return 0;
-}
+const numeric = (value: unknown): number => numberFrom(value) ?? 0;
 
 // A member is missing only when it is absent or not a text; an empty text is taken.
 const memberOf = (record: Json, order: readonly string[]) =>
