@@ -2,6 +2,11 @@ import type { ComponentType } from 'react';
 
 import type { Lang } from '@/src/foundation/locale';
 
+import { AlertsPanel } from '../panels/alerts';
+import { ApprovalsPanel } from '../panels/approvals';
+import { BranchesPanel } from '../panels/branches';
+import { MorePanel } from '../panels/more';
+import { TodayPanel } from '../panels/today';
 import type { CrewRole } from '../session';
 
 /** What every tab panel receives: the interface language and the path's role. */
@@ -11,7 +16,13 @@ export type PanelProps = { lang: Lang; role: CrewRole };
  * The panel of each dock slug. A slug without an entry shows the not-built placeholder; each
  * panel adds its one line here.
  */
-export const PANELS: Readonly<Record<string, ComponentType<PanelProps>>> = {};
+export const PANELS: Readonly<Record<string, ComponentType<PanelProps>>> = {
+  today: TodayPanel,
+  branches: BranchesPanel,
+  approvals: ApprovalsPanel,
+  alerts: AlertsPanel,
+  more: MorePanel,
+};
 
 export const panelFor = (slug: string): ComponentType<PanelProps> | null =>
   Object.prototype.hasOwnProperty.call(PANELS, slug) ? (PANELS[slug] ?? null) : null;
