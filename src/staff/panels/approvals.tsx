@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button, Empty } from '@/src/foundation/controls';
 import type { Lang } from '@/src/foundation/locale';
+import { dark, type Palette } from '@/src/foundation/palettes';
 import { useTheme } from '@/src/foundation/theme';
 import { display, sansAt, text } from '@/src/foundation/type';
 
@@ -18,6 +19,17 @@ import { useFlash } from '../shell/flash';
 import type { PanelProps } from '../shell/panels';
 
 export type Verdict = 'yes' | 'no';
+
+// The danger ramp's 400 step, which the palette lacks: its 500 reads under 4.5:1 on the dark
+// band, and the verdict is read, not glanced at.
+const DARK_DANGER_INK = '#F97066';
+
+const verdictInk = (palette: Palette, verdict: Verdict): string =>
+  verdict === 'yes'
+    ? inkOf(palette, 'success')
+    : palette === dark
+      ? DARK_DANGER_INK
+      : inkOf(palette, 'danger');
 
 /** The kind word of a request; a kind the panel does not know reads as a refund. */
 export function kindWord(kind: string, lang: Lang): string {
@@ -81,10 +93,7 @@ function RequestCard({
         <View style={[styles.band, { backgroundColor: palette.bgMuted }]}>
           <Text
             numberOfLines={1}
-            style={[
-              styles.bandText,
-              { color: inkOf(palette, verdict === 'yes' ? 'success' : 'danger') },
-            ]}
+            style={[styles.bandText, { color: verdictInk(palette, verdict) }]}
           >
             {verdict === 'yes' ? words.approved : words.declined}
           </Text>
