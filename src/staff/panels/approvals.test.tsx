@@ -10,7 +10,6 @@ import { secureStore } from '@/test/secure-store';
 import { openCrew, pairPhone } from '@/test/staff';
 
 import { useQueue } from '../outbox';
-
 import { kindWord } from './approvals';
 
 const server = recordFetch();

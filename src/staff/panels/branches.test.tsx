@@ -7,7 +7,6 @@ import { recordFetch } from '@/test/fetch';
 import { openCrew, pairPhone } from '@/test/staff';
 
 import type { BranchRow } from '../records';
-
 import { targetLine } from './branches';
 
 const server = recordFetch();

@@ -6,7 +6,6 @@ import { light } from '@/src/foundation/palettes';
 import { openCrew, pairPhone } from '@/test/staff';
 
 import { TODAY } from '../samples';
-
 import { leaderTone } from './today';
 
 type Reply = { status: number; json?: unknown } | 'offline' | (() => Promise<never>);
