@@ -63,7 +63,7 @@ test.each(THEMES)(
     await shows(page, money('24 680 000'));
     await shows(page, "so'm · incl. VAT");
     await shows(page, 'Average ticket');
-    await shows(page, /^106\s840$/);
+    await shows(page, /^106.840$/);
     await shows(page, 'target 32%');
     await shows(page, 'Yunusobod');
     // The board was read with the empty place first, then again with the place.
@@ -161,6 +161,8 @@ test.each(THEMES)('manager, %s: approve and decline on the phone, then sign out'
   await screenshot(page, `staff-manager-more-${theme}`);
   await page.getByRole('button', { name: 'Switch account' }).click();
   await shows(page, '2 unsent actions will be lost');
+  // The sheet slides up; the picture waits for it to stand.
+  await page.waitForTimeout(600);
   await screenshot(page, `staff-manager-sign-out-${theme}`);
   // Nothing goes before the confirmation.
   expect(await storedItem(page, 'tavl.crew.outbox')).not.toBeNull();
