@@ -2,8 +2,11 @@ import { router } from 'expo-router';
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { StyleSheet } from 'react-native';
 
-import { light } from '@/src/foundation/palettes';
+import { dark, light, type Palette } from '@/src/foundation/palettes';
+import { KEYS } from '@/src/foundation/storage-keys';
+import { contrastBehind } from '@/test/contrast';
 import { recordFetch } from '@/test/fetch';
+import { secureStore } from '@/test/secure-store';
 import { openCrew, pairPhone } from '@/test/staff';
 
 import type { BranchRow } from '../records';
@@ -131,5 +134,24 @@ describe('the branches panel', () => {
     await act(async () => {});
     expect(screen.queryByText(/^Demo branches/)).toBeNull();
     expect(screen.getByText('85% of the daily target · 1\u202f000')).toBeTruthy();
+  });
+
+  it.each<[string, Palette]>([
+    ['light', light],
+    ['dark', dark],
+  ])('%s: card texts read at 4.5:1, the delta at 3:1', async (scheme, palette) => {
+    if (scheme === 'dark') secureStore.values.set(KEYS.theme, 'dark');
+    server.answerAlways('offline');
+    await openCrew('/crew/owner/branches');
+    for (const shown of [
+      'Chilonzor',
+      'Toshkent',
+      /^Orders /,
+      '62.4%',
+      /^92% of the daily target/,
+    ]) {
+      expect(contrastBehind(screen.getAllByText(shown)[0], palette.bg)).toBeGreaterThanOrEqual(4.5);
+    }
+    expect(contrastBehind(screen.getByText('−1.9%'), palette.bg)).toBeGreaterThanOrEqual(3);
   });
 });

@@ -1,7 +1,9 @@
 import { renderHook } from '@testing-library/react-native';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
+import { dark, light, type Palette } from '@/src/foundation/palettes';
 import { KEYS } from '@/src/foundation/storage-keys';
+import { contrastBehind } from '@/test/contrast';
 import { recordFetch } from '@/test/fetch';
 import { secureStore, secureStoreMock } from '@/test/secure-store';
 import { openCrew, pairPhone } from '@/test/staff';
@@ -96,6 +98,31 @@ describe('the more tab', () => {
     expect(option('Dark').props.accessibilityState).toMatchObject({ selected: true });
     await tap('Light');
     expect(stored.get(KEYS.theme)).toBe('light');
+  });
+});
+
+describe('the more tab in both appearances', () => {
+  it.each<[string, Palette]>([
+    ['light', light],
+    ['dark', dark],
+  ])('%s: rows, notes and the sheet read at 4.5:1', async (scheme, palette) => {
+    if (scheme === 'dark') stored.set(KEYS.theme, 'dark');
+    pairPhone('waiter');
+    enqueue('Call done', 'Table 4');
+    await openCrew('/crew/waiter/more');
+    await tap('Switch account');
+    const texts = [
+      'My shift',
+      'Sales, tips, hours',
+      'Recorded while offline · 1 Waiting',
+      'A dark room reads better at night',
+      /^This app does not replace/,
+      '1 unsent action will be lost',
+    ];
+    const weak = texts.filter(
+      (shown) => contrastBehind(screen.getAllByText(shown)[0], palette.bg) < 4.5,
+    );
+    expect(weak).toEqual([]);
   });
 });
 

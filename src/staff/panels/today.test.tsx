@@ -2,13 +2,16 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { light } from '@/src/foundation/palettes';
+import { dark, light, type Palette } from '@/src/foundation/palettes';
+import { KEYS } from '@/src/foundation/storage-keys';
+import { contrastBehind } from '@/test/contrast';
+import { secureStore } from '@/test/secure-store';
 import { openCrew, pairPhone } from '@/test/staff';
 
 import { TODAY } from '../samples';
 import { leaderTone } from './today';
 
-type Reply = { status: number; json?: unknown } | 'offline' | (() => Promise<never>);
+type Reply = { status: number; json?: unknown } | 'offline';
 
 const calls: string[] = [];
 
@@ -19,7 +22,6 @@ function serve(routes: Record<string, Reply>) {
     calls.push(url);
     const hit = Object.entries(routes).find(([part]) => url.includes(part))?.[1];
     if (hit === 'offline') throw new TypeError('Network request failed');
-    if (typeof hit === 'function') return hit();
     const reply = hit ?? { status: 404, json: { message: 'none' } };
     const body = reply.json === undefined ? '' : JSON.stringify(reply.json);
     return {
@@ -132,5 +134,25 @@ describe('the today panel', () => {
     ['16', 'flat'],
   ])('a leader note %p is %p', (note, tone) => {
     expect(leaderTone(note)).toBe(tone);
+  });
+
+  it.each<[string, Palette]>([
+    ['light', light],
+    ['dark', dark],
+  ])('%s: leaders, notes and the VAT note read on their ground', async (scheme, palette) => {
+    if (scheme === 'dark') secureStore.values.set(KEYS.theme, 'dark');
+    pairPhone('owner');
+    serve({});
+    await openCrew('/crew/owner/today');
+    const readable = (shown: string, least: number) =>
+      expect(contrastBehind(screen.getAllByText(shown)[0], palette.bg)).toBeGreaterThanOrEqual(
+        least,
+      );
+    for (const body of ['Chilonzor', '6\u202f240\u202f000', 'YU']) {
+      readable(body, 4.5);
+    }
+    readable('VAT 12% is already in the price. Revenue is ex-VAT; till turnover is not.', 4.5);
+    // Figures and the lead disc: short texts, at 3:1 or more.
+    for (const figure of ['CH', '+8.1%', '\u22121.9%']) readable(figure, 3);
   });
 });
