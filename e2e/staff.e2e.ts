@@ -1,11 +1,14 @@
 // The staff road in the browser build: pairing with a code, the PIN sign-in, the waiter's first
 // tab with its dock, an action that waits in the outbox while the server is away and is sent from
 // the pending-actions screen once it is back, and the lock screen.
+import type { Page } from 'playwright-core';
+
 import { screenshot, startApp } from './harness';
 import {
   ACTIONS_PATH,
   beforeStart,
   cutTexts,
+  severeAxe,
   goInside,
   PAIRING_CODE,
   serveStaff,
@@ -51,13 +54,14 @@ test('pair, sign in, send a queued action once the server is back, and lock', as
   await page.getByRole('button', { name: 'Retry' }).click();
   await shows(page, '0 actions sent');
   await shows(page, /Table 7 · Failed$/);
+  await page.waitForTimeout(300);
+  await screenshot(page, 'staff-queue');
   expect(app.fake.requests.filter((r) => r.path === ACTIONS_PATH)).toHaveLength(0);
 
   await page.unroute(away);
   await page.getByRole('button', { name: 'Retry' }).click();
   await shows(page, '1 action sent');
   await shows(page, /^The queue is empty\./);
-  await screenshot(page, 'staff-queue');
 
   const sent = app.fake.requests.filter((r) => r.method === 'POST' && r.path === ACTIONS_PATH);
   expect(sent).toHaveLength(1);
@@ -113,24 +117,38 @@ const WORDS: Record<'uz' | 'ru' | 'en', Words> = {
   },
 };
 
-test.each(Object.entries(WORDS))('%s: no label is cut at 390 wide', async (lang, words) => {
-  serveStaff(app);
-  await beforeStart(app.page, { lang, outbox: [storedAction(Date.now())] });
-  const page = await app.open('/crew');
-  await page.getByLabel(words.code).waitFor();
+const LOOKS = Object.entries(WORDS).flatMap(([lang, words]) =>
+  ['light', 'dark'].map((theme) => [lang, theme, words] as const),
+);
+
+// Every stop of the road is checked: no cut label, and no serious axe finding.
+async function readsWell(page: Page): Promise<void> {
   expect(await cutTexts(page)).toEqual([]);
-  await page.getByLabel(words.code).fill(PAIRING_CODE);
-  await page.getByRole('button', { name: words.enrol }).click();
-  await page.getByLabel(words.pin).waitFor();
-  expect(await cutTexts(page)).toEqual([]);
-  await typePin(page, WAITER.pin);
-  await shows(page, words.shown);
-  expect(await cutTexts(page)).toEqual([]);
-  await goInside(page, '/crew/waiter/queue');
-  await page.getByRole('button', { name: /./ }).last().waitFor();
-  expect(await cutTexts(page)).toEqual([]);
-  await goInside(page, '/crew/lock/waiter');
-  await shows(page, words.unlock);
-  expect(await cutTexts(page)).toEqual([]);
-  expect(app.errors).toEqual([]);
-});
+  expect(await severeAxe(page)).toEqual([]);
+}
+
+test.each(LOOKS)(
+  '%s, %s: no label is cut at 390 wide, and axe finds nothing serious',
+  async (lang, theme, words) => {
+    serveStaff(app);
+    await beforeStart(app.page, { lang, theme, outbox: [storedAction(Date.now())] });
+    const page = await app.open('/crew');
+    await page.getByLabel(words.code).waitFor();
+    await readsWell(page);
+    await page.getByLabel(words.code).fill(PAIRING_CODE);
+    await page.getByRole('button', { name: words.enrol }).click();
+    await page.getByLabel(words.pin).waitFor();
+    await readsWell(page);
+    await typePin(page, WAITER.pin);
+    await shows(page, words.shown);
+    await readsWell(page);
+    await screenshot(page, `staff-tab-${lang}-${theme}`);
+    await goInside(page, '/crew/waiter/queue');
+    await page.getByRole('button', { name: /./ }).last().waitFor();
+    await readsWell(page);
+    await goInside(page, '/crew/lock/waiter');
+    await shows(page, words.unlock);
+    await readsWell(page);
+    expect(app.errors).toEqual([]);
+  },
+);

@@ -1,8 +1,10 @@
 // What the staff browser tests share: a restaurant that pairs the phone, a waiter who signs in
 // with a PIN, the outbox endpoint answering per entry, and a way to move inside the app without
 // reloading it (the browser build keeps the pairing and the session in memory only).
+import path from 'node:path';
 import type { Page } from 'playwright-core';
 
+import { ROOT } from './build';
 import type { App } from './harness';
 
 export const API = '/api/v1';
@@ -80,18 +82,40 @@ export function storedAction(at: number) {
   };
 }
 
-/** Stores the language choice (and optionally an outbox) before the app starts. */
+/** Stores the language and appearance choices (and an outbox) before the app starts. */
 export async function beforeStart(
   page: Page,
-  { lang, outbox }: { lang?: string; outbox?: unknown[] },
+  { lang, theme, outbox }: { lang?: string; theme?: string; outbox?: unknown[] },
 ): Promise<void> {
   await page.addInitScript(
-    ({ lang: choice, outbox: entries }) => {
+    ({ lang: choice, theme: look, outbox: entries }) => {
       if (choice) localStorage.setItem('tavl.locale', choice);
+      if (look) localStorage.setItem('tavl.theme', look);
       if (entries) localStorage.setItem('tavl.crew.outbox', JSON.stringify(entries));
     },
-    { lang, outbox },
+    { lang, theme, outbox },
   );
+}
+
+/** The serious and critical findings of an axe run on the page, colour contrast included. */
+export async function severeAxe(page: Page): Promise<string[]> {
+  await page.addScriptTag({ path: path.join(ROOT, 'node_modules/axe-core/axe.min.js') });
+  return page.evaluate(async () => {
+    type Violation = {
+      id: string;
+      impact: string | null;
+      nodes: { target: string[]; html: string; failureSummary?: string }[];
+    };
+    const axe = (window as unknown as { axe: { run: () => Promise<{ violations: Violation[] }> } })
+      .axe;
+    const { violations } = await axe.run();
+    return violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map(
+        (v) =>
+          `${v.id}: ${v.nodes.map((n) => `${n.html.slice(0, 120)} ${n.failureSummary ?? ''}`).join(' | ')}`,
+      );
+  });
 }
 
 /**

@@ -95,7 +95,8 @@ function Card({
               style={({ pressed }) => [
                 styles.action,
                 action.primary
-                  ? { backgroundColor: palette.brand500, borderColor: palette.brand500 }
+                  ? // White reads 4.5:1 only from the 600 step.
+                    { backgroundColor: palette.brand600, borderColor: palette.brand600 }
                   : { backgroundColor: 'transparent', borderColor: skin.lockBorder },
                 pressed && PRESSED,
               ]}
