@@ -137,7 +137,7 @@ describe('the approvals panel', () => {
 
     fireEvent.press(screen.getByRole('tab', { name: 'Today' }));
     await act(async () => {});
-    fireEvent.press(screen.getByRole('tab', { name: 'Approve' }));
+    fireEvent.press(screen.getByRole('tab', { name: /^Approve/ }));
     await act(async () => {});
     expect(screen.getAllByRole('button', { name: 'Approve' })).toHaveLength(3);
     expect(queued().map((entry) => entry.detail)).toEqual(['Refund · Malika Yusupova · 126 000']);
