@@ -1,5 +1,6 @@
 import { renderHook } from '@testing-library/react-native';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { Modal } from 'react-native';
 
 import { dark, light, type Palette } from '@/src/foundation/palettes';
 import { KEYS } from '@/src/foundation/storage-keys';
@@ -148,6 +149,19 @@ describe('the sign-out', () => {
     expect(stored.get(KEYS.crewDevice)).toBe('dev-1');
     expect(stored.get(KEYS.crewTenant)).toBe('plov-house');
     expect(depth()).toBe(0);
+  });
+
+  it('closes the sheet on the system back action, dropping nothing', async () => {
+    pairPhone('storekeeper');
+    enqueue('Count saved', 'Rice');
+    await openCrew('/crew/storekeeper/more');
+    await tap('Switch account');
+    expect(screen.getByText('1 unsent action will be lost')).toBeTruthy();
+    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    await act(async () => {});
+    expect(screen.queryByText('1 unsent action will be lost')).toBeNull();
+    expect(stored.get(KEYS.crewSession)).toBe('ses-1');
+    expect(depth()).toBe(1);
   });
 
   it('says nothing of lost actions with an empty outbox', async () => {
