@@ -210,11 +210,17 @@ export function MorePanel({ lang, role }: PanelProps) {
     }
   };
 
+  // A second tap before the disabled button is drawn starts no second sign-out.
+  const busy = useRef(false);
+
   const confirm = async (sheetFlash: Flash) => {
+    if (busy.current) return;
+    busy.current = true;
     setWorking(true);
     try {
       await signOut();
     } catch {
+      busy.current = false;
       // The phone's storage refused: the sign-in may still stand, so the outbox stays too and
       // the sheet waits for another try.
       if (alive.current) setWorking(false);
