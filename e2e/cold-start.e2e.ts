@@ -11,8 +11,8 @@ const FIRST_TEXTS: [path: string, text: string][] = [
   ['/', 'Tavlon'],
   ['/customer', 'Kategoriyalar'],
   ['/qr', 'Kamera hali yoqilmagan'],
-  ['/crew', 'CrewDoor'],
-  ['/mp', 'MarketplaceHome'],
+  ['/crew', 'Ulash kodi'],
+  ['/mp', 'Bosh'],
 ];
 
 test.each(FIRST_TEXTS)('%s shows its first text from a cold start', async (route, text) => {

@@ -208,6 +208,11 @@ export const FLASH = {
     ru: 'Пересчёт сохранён · отправлять нечего',
     en: 'Count saved · no number to send',
   },
+  signOutFailed: {
+    uz: 'Chiqib bo\u2018lmadi · telefon xotirasi javob bermadi, qayta urinib ko\u2018ring',
+    ru: 'Выйти не удалось · память телефона не ответила, попробуйте ещё раз',
+    en: "Could not sign out · the phone's storage did not answer, try again",
+  },
 } satisfies CopyTable;
 
 export const TABLE_STATE = {
@@ -529,6 +534,22 @@ export const MORE_COPY = {
   endConfirm: { uz: 'Ha, chiqish', ru: 'Да, выйти', en: 'Yes, sign out' },
   endCancel: { uz: 'Bekor qilish', ru: 'Отмена', en: 'Cancel' },
   endWorking: { uz: 'Chiqilmoqda…', ru: 'Выходим…', en: 'Signing out…' },
+  // The unsent actions a sign-out drops, one key per plural form; Uzbek has one form.
+  endLostOne: {
+    uz: '{n} ta yuborilmagan amal o\u2018chib ketadi',
+    ru: '{n} неотправленное действие будет потеряно',
+    en: '{n} unsent action will be lost',
+  },
+  endLostFew: {
+    uz: '{n} ta yuborilmagan amal o\u2018chib ketadi',
+    ru: '{n} неотправленных действия будут потеряны',
+    en: '{n} unsent actions will be lost',
+  },
+  endLostMany: {
+    uz: '{n} ta yuborilmagan amal o\u2018chib ketadi',
+    ru: '{n} неотправленных действий будут потеряны',
+    en: '{n} unsent actions will be lost',
+  },
 } satisfies CopyTable;
 
 export const SUB_NOTES = {

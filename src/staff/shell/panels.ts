@@ -2,12 +2,17 @@ import type { ComponentType } from 'react';
 
 import type { Lang } from '@/src/foundation/locale';
 
+import { AlertsPanel } from '../panels/alerts';
+import { ApprovalsPanel } from '../panels/approvals';
+import { BranchesPanel } from '../panels/branches';
 import { CashPanel } from '../panels/cash';
 import { CountPanel } from '../panels/count';
 import { DeliveriesPanel } from '../panels/deliveries';
+import { MorePanel } from '../panels/more';
 import { ReceivingPanel } from '../panels/receiving';
 import { RoutePanel } from '../panels/route';
 import { StockPanel } from '../panels/stock';
+import { TodayPanel } from '../panels/today';
 import type { CrewRole } from '../session';
 
 /** What every tab panel receives: the interface language and the path's role. */
@@ -24,6 +29,11 @@ export const PANELS: Readonly<Record<string, ComponentType<PanelProps>>> = {
   receiving: ReceivingPanel,
   count: CountPanel,
   stock: StockPanel,
+  today: TodayPanel,
+  branches: BranchesPanel,
+  approvals: ApprovalsPanel,
+  alerts: AlertsPanel,
+  more: MorePanel,
 };
 
 export const panelFor = (slug: string): ComponentType<PanelProps> | null =>
