@@ -10,6 +10,7 @@ import { openCrew, pairPhone } from '@/test/staff';
 
 import { FlashHost, useFlash } from './flash';
 import { OFFLINE_STRIP } from './header';
+import * as panels from './panels';
 import { counted } from '../kit';
 
 const ROLES = Object.keys(DOCK) as CrewRole[];
@@ -46,7 +47,8 @@ describe('the role index and the tab route', () => {
     expect(screen.getByText('This screen is not built yet')).toBeTruthy();
   });
 
-  it('shows a not-built panel for a tab whose panel is not drawn yet', async () => {
+  it('shows the not-built placeholder for a tab that has no panel', async () => {
+    jest.spyOn(panels, 'panelFor').mockReturnValue(null);
     pairPhone('storekeeper');
     await openCrew('/crew/storekeeper/more');
     expect(screen.getByText('This screen is not built yet')).toBeTruthy();
