@@ -1,5 +1,5 @@
 import { useFonts } from 'expo-font';
-import { Stack, useRouter, type Href } from 'expo-router';
+import { useRouter, type Href } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
@@ -9,6 +9,7 @@ import { FONTS } from './fonts';
 import { LocaleProvider } from './locale';
 import { onNotificationTap } from './push';
 import { useRouteCode } from './route-code';
+import { PlainStack } from './stack';
 import { ThemeProvider, useTheme } from './theme';
 
 export { FONTS };
@@ -51,13 +52,7 @@ export function Root() {
   return (
     <>
       <StatusBar style="auto" />
-      <Stack
-        screenOptions={{
-          headerShown: false,
-          contentStyle: { backgroundColor: palette.bg },
-          animation: 'slide_from_right',
-        }}
-      />
+      <PlainStack />
     </>
   );
 }
