@@ -1,5 +1,5 @@
 import { config } from '@/src/foundation/config';
-import { Failure, isRefusal, type HttpOptions } from '@/src/foundation/http';
+import { errorWords, Failure, isRefusal, type HttpOptions } from '@/src/foundation/http';
 import { isRecord } from '@/src/foundation/json';
 import type { Lang } from '@/src/foundation/locale';
 import { erase, KEYS, read } from '@/src/foundation/storage';
@@ -33,30 +33,14 @@ export type CustomerFailure = {
 
 export type CustomerResult = CustomerSuccess | CustomerFailure;
 
-const MESSAGE_FIELD: Record<Lang, string> = {
-  uz: 'message_uz',
-  ru: 'message_ru',
-  en: 'message_en',
-};
-
 /** Turns any error of a call into the failure result the screens show. */
 export function failed(error: unknown, lang: Lang): CustomerFailure {
   if (!(error instanceof Failure)) {
     return { ok: false, code: 'unknown', message: null, retryable: false, refused: false };
   }
-  const body = isRecord(error.body) ? error.body : {};
-  const own = body[MESSAGE_FIELD[lang] ?? 'message_uz'];
-  const code =
-    typeof body.code === 'string' && body.code !== ''
-      ? body.code
-      : error.status === 0
-        ? 'offline'
-        : 'rejected';
   return {
     ok: false,
-    code,
-    message: typeof own === 'string' ? own : null,
-    retryAfter: body.retry_after,
+    ...errorWords(error, lang),
     retryable: error.retryable,
     refused: isRefusal(error),
     status: error.status,

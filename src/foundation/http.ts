@@ -1,6 +1,7 @@
 import Constants from 'expo-constants';
 
 import { config } from './config';
+import { isRecord } from './json';
 import type { Lang } from './locale';
 import { KEYS, read, type StorageKey } from './storage';
 
@@ -79,6 +80,31 @@ export function resendKey(scope: string, payload: unknown): string {
 
 export function forgetResendKey(scope: string): void {
   held.delete(scope);
+}
+
+const MESSAGE_FIELD: Record<Lang, string> = {
+  uz: 'message_uz',
+  ru: 'message_ru',
+  en: 'message_en',
+};
+
+/**
+ * What a failed call's answer says for itself: its `code` (else "offline" without an answer,
+ * "rejected" with one), its message in `lang` only, and its `retry_after` as sent.
+ */
+export function errorWords(
+  error: Failure,
+  lang: Lang,
+): { code: string; message: string | null; retryAfter: unknown } {
+  const body = isRecord(error.body) ? error.body : {};
+  const own = body[MESSAGE_FIELD[lang] ?? 'message_uz'];
+  const code =
+    typeof body.code === 'string' && body.code !== ''
+      ? body.code
+      : error.status === 0
+        ? 'offline'
+        : 'rejected';
+  return { code, message: typeof own === 'string' ? own : null, retryAfter: body.retry_after };
 }
 
 /** A definitive refusal: a 4xx answer other than 429. Nothing else proves the write was not done. */

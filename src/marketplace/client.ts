@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
 import { fill } from '@/src/foundation/copy';
-import { Failure, get, patch, post, type HttpOptions } from '@/src/foundation/http';
+import { errorWords, Failure, get, patch, post, type HttpOptions } from '@/src/foundation/http';
 import { isRecord, type Json } from '@/src/foundation/json';
 import { useLive, type LiveData } from '@/src/foundation/live';
 import type { Lang, Trilingual } from '@/src/foundation/locale';
@@ -71,28 +71,14 @@ export const MIN_ORDER_TEXT: Trilingual = {
   en: 'Minimum order {amount}',
 };
 
-const MESSAGE_FIELD: Record<Lang, string> = {
-  uz: 'message_uz',
-  ru: 'message_ru',
-  en: 'message_en',
-};
-
 /** Any error of a write as the failure result; the server's plain `message` is not shown. */
 export function failed(error: unknown, lang: Lang): MpFailure {
   if (!(error instanceof Failure)) return { ok: false, code: 'unknown', message: null };
-  const body = isRecord(error.body) ? error.body : {};
-  const code =
-    typeof body.code === 'string' && body.code !== ''
-      ? body.code
-      : error.status !== 0
-        ? 'rejected'
-        : 'offline';
-  const message = body[MESSAGE_FIELD[lang] ?? 'message_uz'];
-  const retryAfter = body.retry_after;
+  const { code, message, retryAfter } = errorWords(error, lang);
   return {
     ok: false,
     code,
-    message: typeof message === 'string' ? message : null,
+    message,
     retryAfter: typeof retryAfter === 'number' ? retryAfter : null,
   };
 }
