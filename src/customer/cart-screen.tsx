@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAlive } from '@/src/foundation/alive';
 import { Button, Empty, PRESSED } from '@/src/foundation/controls';
+import { plural } from '@/src/foundation/copy';
 import { DishPhoto } from '@/src/foundation/dish-image';
 import { Photo } from '@/src/foundation/icons';
 import { useLocale } from '@/src/foundation/locale';
@@ -216,7 +217,7 @@ export function CartScreen() {
           {t.heading}
         </Text>
         <Text style={[text.small, text.num, { color: palette.fgSubtle }]}>
-          {`${view.count} ${t.positions}`}
+          {`${view.count} ${plural(lang, view.count, t.positions)}`}
         </Text>
       </View>
       <Text style={[text.small, { color: palette.fgMuted }]}>

@@ -12,7 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button, PRESSED } from '@/src/foundation/controls';
-import { fill } from '@/src/foundation/copy';
+import { plural, fill } from '@/src/foundation/copy';
 import { DishPhoto } from '@/src/foundation/dish-image';
 import { Check, Chevron, Photo, Star } from '@/src/foundation/icons';
 import { useLocale, type Lang, type Trilingual } from '@/src/foundation/locale';
@@ -181,7 +181,7 @@ function Body({ dish, onClose, onAdd }: { dish: CustomerDish } & Omit<Props, 'di
     });
 
   const rated = dish.rating !== '';
-  const kcal = dish.calories !== 0 ? `${groupDigits(dish.calories)} kcal` : null;
+  const kcal = dish.calories !== 0 ? `${groupDigits(dish.calories)} ${t.kcal}` : null;
 
   return (
     <View style={[styles.page, { backgroundColor: palette.bg }]}>
@@ -206,7 +206,7 @@ function Body({ dish, onClose, onAdd }: { dish: CustomerDish } & Omit<Props, 'di
                   <>
                     <Star size={13} />
                     <Text style={[text.small, text.num, { color: palette.fgMuted }]}>
-                      {`${dish.rating} (${groupDigits(dish.reviews)} ${t.ratings})`}
+                      {`${dish.rating} (${groupDigits(dish.reviews)} ${plural(lang, dish.reviews, t.ratings)})`}
                     </Text>
                   </>
                 ) : null}

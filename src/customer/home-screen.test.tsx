@@ -68,7 +68,9 @@ describe('search', () => {
   ])('by %s', async (_, typed, names) => {
     await show();
     fireEvent.changeText(search(), typed);
-    expect(screen.getByText(`${names.length} dishes found`)).toBeTruthy();
+    expect(
+      screen.getByText(`${names.length} ${names.length === 1 ? 'dish' : 'dishes'} found`),
+    ).toBeTruthy();
     expect(gridNames()).toEqual(names);
   });
 

@@ -12,7 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button, Card, PRESSED } from '@/src/foundation/controls';
-import { fill } from '@/src/foundation/copy';
+import { plural, decimalIn, fill } from '@/src/foundation/copy';
 import { DishPhoto } from '@/src/foundation/dish-image';
 import { Chevron, Photo, Pin, Star } from '@/src/foundation/icons';
 import { useLocale, type Lang } from '@/src/foundation/locale';
@@ -76,14 +76,14 @@ export function nextBranch(
 type HomeCopy = Copy<typeof HOME> & Copy<typeof SHARED>;
 
 /** Address and timing of the current branch, as the channel and the venues allow. */
-export function branchLine(view: CartView, t: HomeCopy): string {
+export function branchLine(view: CartView, t: HomeCopy, lang: Lang): string {
   const { branch } = view;
   const parts = view.venues.live
     ? [branch.address, branch.eta]
     : view.channel === 'delivery'
       ? [
           branch.address,
-          branch.km !== null ? `${branch.km} km` : t.inTown,
+          branch.km !== null ? `${decimalIn(lang, String(branch.km))} ${t.km}` : t.inTown,
           `${branch.eta} ${t.minutes}`,
         ]
       : [branch.address, t.openHours];
@@ -160,6 +160,7 @@ export function HomeScreen() {
     ...copy(MENU, lang),
     ...copy(DISH, lang),
   };
+  const countText = (count: number) => `${count} ${plural(lang, count, t.countUnit)}`;
 
   const [query, setQuery] = useState('');
   const [open, setOpen] = useState<CustomerDish | null>(null);
@@ -232,7 +233,7 @@ export function HomeScreen() {
       </View>
 
       <Text style={[text.caption, text.num, { color: palette.fgMuted }]}>
-        {branchLine(view, t)}
+        {branchLine(view, t, lang)}
       </Text>
 
       <View
@@ -280,7 +281,7 @@ export function HomeScreen() {
 
       {searching ? (
         <Text style={[text.small, text.num, { color: palette.fgMuted }]}>
-          {`${grid.length} ${t.countFound}`}
+          {`${grid.length} ${plural(lang, grid.length, t.countFound)}`}
         </Text>
       ) : (
         <>
@@ -331,7 +332,7 @@ export function HomeScreen() {
                   {say(category.name, lang)}
                 </Text>
                 <Text style={[text.caption, text.num, { color: palette.fgSubtle }]}>
-                  {`${dishes.filter((dish) => dish.categoryId === category.id).length} ${t.countUnit}`}
+                  {countText(dishes.filter((dish) => dish.categoryId === category.id).length)}
                 </Text>
               </Pressable>
             ))}
@@ -356,7 +357,7 @@ export function HomeScreen() {
       <View style={styles.stripRow}>
         <View style={styles.shrink}>
           <Text style={[text.body, text.num, styles.strong, { color: palette.fg }]}>
-            {`${groupDigits(LOYALTY.points)} ${t.loyaltyStrip}`}
+            {`${groupDigits(LOYALTY.points)} ${plural(lang, LOYALTY.points, t.loyaltyStrip)}`}
           </Text>
           <Text style={[text.caption, text.num, { color: palette.fgMuted }]}>
             {t.loyaltyStripNote}

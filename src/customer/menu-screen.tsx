@@ -3,6 +3,7 @@ import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button, Chip, Empty, PRESSED } from '@/src/foundation/controls';
+import { plural } from '@/src/foundation/copy';
 import { DishPhoto } from '@/src/foundation/dish-image';
 import { Photo } from '@/src/foundation/icons';
 import { useLocale, type Lang } from '@/src/foundation/locale';
@@ -155,7 +156,7 @@ export function MenuScreen() {
         </Text>
         {menu ? (
           <Text style={[text.small, text.num, { color: palette.fgSubtle }]}>
-            {`${rows.length} ${searching ? t.countFound : t.countOne}`}
+            {`${rows.length} ${plural(lang, rows.length, searching ? t.countFound : t.countOne)}`}
           </Text>
         ) : null}
       </View>

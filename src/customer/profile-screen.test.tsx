@@ -92,7 +92,7 @@ describe('figures and head', () => {
     const app = await open();
     expect(screen.getByText('Dilnoza Rahimova')).toBeTruthy();
     expect(screen.getByText('DR')).toBeTruthy();
-    expect(screen.getByText('3.6 M')).toBeTruthy();
+    expect(screen.getByText("3.6 M so'm")).toBeTruthy();
     expect(screen.getByText(`2${NB}480`)).toBeTruthy();
     expect(screen.getByText('Sample history — sign in to see your own orders')).toBeTruthy();
     expect(screen.getByText('Phone number')).toBeTruthy();
@@ -105,7 +105,7 @@ describe('figures and head', () => {
     const app = await signedIn(withoutCount);
     expect(screen.getByText('Aziz  Karimov')).toBeTruthy();
     expect(screen.getByText('AK')).toBeTruthy();
-    expect(screen.getByText('0.0 M')).toBeTruthy();
+    expect(screen.getByText("0.0 M so'm")).toBeTruthy();
     expect(screen.getByText('38')).toBeTruthy();
     expect(screen.getByText(`15${NB}000`)).toBeTruthy();
     expect(screen.getByText('Sign out')).toBeTruthy();

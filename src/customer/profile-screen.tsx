@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAlive } from '@/src/foundation/alive';
+import { decimalIn } from '@/src/foundation/copy';
 import { isRecord, type Json } from '@/src/foundation/json';
 import { textOrNumber } from '@/src/foundation/json';
 import { useLocale, type Lang } from '@/src/foundation/locale';
@@ -153,7 +154,7 @@ export function ProfileScreen() {
         >
           <Stat label={t.orders} value={groupDigits(orders)} />
           <View style={[styles.statRule, { backgroundColor: palette.divider }]} />
-          <Stat label={t.spent} value={`${millionsOf(spent)} ${t.millions}`} />
+          <Stat label={t.spent} value={`${decimalIn(lang, millionsOf(spent))} ${t.millions}`} />
           <View style={[styles.statRule, { backgroundColor: palette.divider }]} />
           <Stat label={t.points} value={groupDigits(points)} />
         </View>

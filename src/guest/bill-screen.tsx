@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAlive } from '@/src/foundation/alive';
 import { Button, PRESSED } from '@/src/foundation/controls';
+import { plural } from '@/src/foundation/copy';
 import {
   SERVICE_PERCENT,
   VAT_PERCENT,
@@ -23,7 +24,7 @@ import { displayAt, sans, text } from '@/src/foundation/type';
 import { fill } from './copy';
 import { useFlash } from './flash';
 import { ChevronLeft } from './icons';
-import { Dock } from './kit';
+import { Dock, railName } from './kit';
 import { translate } from './menu';
 import { tableScreen, useGuestBack, useGuestCopy, useTableRoute } from './routes';
 import {
@@ -286,7 +287,9 @@ export function GuestBillScreen() {
             </Pressable>
             <View style={styles.ways}>
               <Text style={[styles.waysCount, text.num, { color: palette.fg }]}>{ways}</Text>
-              <Text style={[text.caption, { color: palette.fgMuted }]}>{t.bill.splitWays}</Text>
+              <Text style={[text.caption, { color: palette.fgMuted }]}>
+                {plural(lang, ways, t.bill.splitWays)}
+              </Text>
             </View>
             <Pressable
               accessibilityRole="button"
@@ -359,7 +362,9 @@ export function GuestBillScreen() {
                 ) : null}
               </View>
               <View style={styles.grow}>
-                <Text style={[text.body, sans(600), { color: palette.fg }]}>{option.label}</Text>
+                <Text style={[text.body, sans(600), { color: palette.fg }]}>
+                  {railName(t, option.id)}
+                </Text>
                 <Text style={[text.small, { color: palette.fgMuted }]}>{sub}</Text>
               </View>
             </Pressable>
@@ -425,7 +430,10 @@ export function GuestBillScreen() {
           {t.bill.title}
         </Text>
         <Text style={[text.small, text.num, { color: palette.fgMuted }]}>
-          {fill(t.bill.table, { table: order.table, guests: order.guests })}
+          {fill(plural(lang, order.guests, t.bill.table), {
+            table: order.table,
+            guests: order.guests,
+          })}
         </Text>
       </View>
 

@@ -24,8 +24,8 @@ import { addLine } from './basket';
 import { fill, type GuestQrCopy } from './copy';
 import { useFlash } from './flash';
 import { Alert, Check, ChevronLeft, Picture } from './icons';
-import { allergenNames } from './kit';
-import { weightLabel, type GuestDish } from './menu';
+import { allergenNames, weightText } from './kit';
+import type { GuestDish } from './menu';
 import { useGuestCopy } from './routes';
 import { DISH_ADDONS } from './table';
 
@@ -139,7 +139,7 @@ export function DishSheet({ dish, basketId, onClose }: Props) {
   const unitPrice = dish.price + chosen.reduce((sum, o) => sum + o.price, 0);
   const allowed = canAdd(dish, sections, selection);
   const hasGroups = Boolean(dish.groups && dish.groups.length > 0);
-  const weight = weightLabel(dish);
+  const weight = weightText(t, dish);
 
   const commit = () => {
     if (!allowed) return;

@@ -8,16 +8,27 @@ import { useTheme } from '@/src/foundation/theme';
 import { size } from '@/src/foundation/tokens';
 import { sansAt, text } from '@/src/foundation/type';
 
-import { allergenLabels, fill } from './copy';
+import { allergenLabels, fill, type GuestQrCopy } from './copy';
 import { useFlash } from './flash';
 import { Bell, ChevronLeft, ChevronRight, type GuestIconProps } from './icons';
+import type { GuestDish } from './menu';
 import { useGuestCopy } from './routes';
-import { TABLE_ORDER, callWaiter, refusalMessage } from './table';
+import { TABLE_ORDER, callWaiter, railLabel, refusalMessage } from './table';
 
 /** Pieces that more than one guest screen draws. */
 
 type Icon = ComponentType<GuestIconProps>;
 type DoorTone = 'primary' | 'plain' | 'success';
+
+/** The rail's name in the guest's language; a rail we do not know shows its own label. */
+export const railName = (t: GuestQrCopy, id: string): string =>
+  (Object.prototype.hasOwnProperty.call(t.bill.rails, id)
+    ? t.bill.rails[id as keyof GuestQrCopy['bill']['rails']]
+    : undefined) ?? railLabel(id);
+
+/** The dish's weight with the gram unit of the guest's language, or null without a weight. */
+export const weightText = (t: GuestQrCopy, dish: GuestDish): string | null =>
+  dish.weightGrams === null ? null : fill(t.menu.weight, { grams: dish.weightGrams });
 
 /** The dish's allergens in the Lang; a code without a name shows as the code. */
 export const allergenNames = (codes: readonly string[], lang: Lang) =>

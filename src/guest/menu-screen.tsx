@@ -13,6 +13,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button, Chip, Empty, PRESSED } from '@/src/foundation/controls';
+import { counted, plural } from '@/src/foundation/copy';
 import { DishPhoto } from '@/src/foundation/dish-image';
 import type { Lang } from '@/src/foundation/locale';
 import { som } from '@/src/foundation/money';
@@ -25,8 +26,8 @@ import { fill, guestCopy } from './copy';
 import { DishSheet } from './dish-sheet';
 import { useFlash } from './flash';
 import { Alert, Picture, Search } from './icons';
-import { allergenNames, HeaderRow } from './kit';
-import { allDishes, searchDishes, weightLabel, type GuestDish } from './menu';
+import { HeaderRow, allergenNames, weightText } from './kit';
+import { allDishes, searchDishes, type GuestDish } from './menu';
 import { tableScreen, useGuestBack, useGuestCopy, useTableRoute } from './routes';
 import { useGuestMenu } from './table';
 
@@ -100,8 +101,11 @@ export function GuestMenuScreen() {
   };
 
   const countLine = searching
-    ? fill(t.menu.countFor, { count: shown.length, query: query.trim() })
-    : fill(t.menu.count, { count: shown.length });
+    ? fill(plural(lang, shown.length, t.menu.countFor), {
+        count: shown.length,
+        query: query.trim(),
+      })
+    : counted(lang, shown.length, t.menu.count);
 
   return (
     <View style={[styles.page, { backgroundColor: palette.bg, paddingTop: insets.top }]}>
@@ -296,7 +300,7 @@ type RowProps = {
 export function DishRow({ dish, lang, inBasket, onOpen, onAdd }: RowProps) {
   const palette = useTheme();
   const t = guestCopy[lang].qr;
-  const weight = weightLabel(dish);
+  const weight = weightText(t, dish);
   const off = dish.soldOut;
 
   return (

@@ -14,9 +14,9 @@ import { sans, text } from '@/src/foundation/type';
 import { fill } from './copy';
 import { useFlash } from './flash';
 import { Check, ChevronRight, Receipt, Star } from './icons';
-import { Dock } from './kit';
+import { Dock, railName } from './kit';
 import { param, useGuestCopy, useTableRoute } from './routes';
-import { GOLD_CARD_PERCENT, railLabel } from './table';
+import { GOLD_CARD_PERCENT } from './table';
 
 export const COMMENT_MAX = 300;
 const SCORES = [1, 2, 3, 4, 5] as const;
@@ -101,7 +101,7 @@ export function GuestRatingScreen() {
     router.replace(route as Href);
   };
 
-  const method = rail === '' ? '—' : railLabel(rail);
+  const method = rail === '' ? '—' : railName(t, rail);
 
   return (
     <View style={[styles.page, { backgroundColor: palette.bg, paddingTop: insets.top }]}>

@@ -4,6 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button, LadderRung, PRESSED } from '@/src/foundation/controls';
+import { counted } from '@/src/foundation/copy';
 import { Failure, forgetResendKey, resendKey } from '@/src/foundation/http';
 import type { Lang } from '@/src/foundation/locale';
 import { som } from '@/src/foundation/money';
@@ -314,9 +315,11 @@ export function GuestStatusScreen() {
     <View style={[styles.page, { backgroundColor: palette.bg, paddingTop: insets.top }]}>
       <HeaderRow
         title={t.status.title}
-        detail={`${fill(t.status.order, { number: order.number })} · ${fill(t.status.lines, {
-          count: orderCount(order),
-        })}`}
+        detail={`${fill(t.status.order, { number: order.number })} · ${counted(
+          lang,
+          orderCount(order),
+          t.status.lines,
+        )}`}
         onBack={back}
         style={styles.bar}
       />

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Card, PRESSED } from '@/src/foundation/controls';
+import { counted, plural } from '@/src/foundation/copy';
 import { LANGS, useLocale, type Lang } from '@/src/foundation/locale';
 import { useTheme } from '@/src/foundation/theme';
 import { size } from '@/src/foundation/tokens';
@@ -58,7 +59,7 @@ export function TableScreen() {
       ? t.status.pending
       : state.status === 'failed'
         ? t.common.offline
-        : fill(t.scan.openMenuSub, { count: dishCount });
+        : counted(lang, dishCount, t.scan.openMenuSub);
 
   const go = (screen: string) => router.push(tableScreen(route, screen) as Href);
 
@@ -100,7 +101,10 @@ export function TableScreen() {
               {fill(t.scan.table, { table })}
             </Text>
             <Text style={[text.small, { color: palette.fgMuted }]}>
-              {fill(t.scan.tableMeta, { waiter: TABLE_ORDER.waiter, guests: TABLE_ORDER.guests })}
+              {fill(plural(lang, TABLE_ORDER.guests, t.scan.tableMeta), {
+                waiter: TABLE_ORDER.waiter,
+                guests: TABLE_ORDER.guests,
+              })}
             </Text>
           </View>
         </Card>
