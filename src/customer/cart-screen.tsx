@@ -126,7 +126,7 @@ export function CartRow({
         </View>
         <Text style={[text.small, { color: palette.fgMuted }]}>{options}</Text>
         {line.note !== '' ? (
-          <Text style={[text.small, { color: palette.warning700 }]}>{line.note}</Text>
+          <Text style={[text.small, { color: palette.inkWarning }]}>{line.note}</Text>
         ) : null}
         <View style={styles.controls}>
           <View style={styles.stepper}>
@@ -145,7 +145,7 @@ export function CartRow({
             }}
             style={({ pressed }) => pressed && PRESSED}
           >
-            <Text style={[text.small, styles.strong, { color: palette.danger600 }]}>
+            <Text style={[text.small, styles.strong, { color: palette.inkDanger }]}>
               {t.remove}
             </Text>
           </Pressable>
@@ -250,7 +250,7 @@ export function CartScreen() {
               { backgroundColor: palette.accent50, borderColor: palette.accent500 },
             ]}
           >
-            <Text style={[text.small, text.num, styles.strong, { color: palette.accent600 }]}>
+            <Text style={[text.small, text.num, styles.strong, { color: palette.inkAccent }]}>
               {promo.code}
             </Text>
             <Text style={[text.small, styles.shrink, { color: palette.fg }]}>
@@ -292,7 +292,7 @@ export function CartScreen() {
           </View>
         )}
         {problem !== null ? (
-          <Text aria-live="polite" style={[text.small, { color: palette.danger600 }]}>
+          <Text aria-live="polite" style={[text.small, { color: palette.inkDanger }]}>
             {problem}
           </Text>
         ) : null}

@@ -334,12 +334,12 @@ function Body({ dish, onClose, onAdd }: { dish: CustomerDish } & Omit<Props, 'di
           </Button>
         </View>
         {unmet ? (
-          <Text style={[text.caption, styles.centred, { color: palette.warning700 }]}>
+          <Text style={[text.caption, styles.centred, { color: palette.inkWarning }]}>
             {fill(say(CHOOSE_GROUP, lang), { group: say(unmet.title, lang) })}
           </Text>
         ) : null}
         {dish.soldOut ? (
-          <Text style={[text.caption, styles.centred, { color: palette.danger600 }]}>
+          <Text style={[text.caption, styles.centred, { color: palette.inkDanger }]}>
             {t.soldOutBody}
           </Text>
         ) : null}
@@ -401,7 +401,7 @@ function GroupBlock({
       {group.choices.map((choice) => {
         const on = list.includes(choice.id);
         const box = on
-          ? { backgroundColor: palette.brand500, borderColor: palette.brand500 }
+          ? { backgroundColor: palette.fillBrand, borderColor: palette.fillBrand }
           : { borderColor: palette.borderStrong };
         return (
           <Pressable

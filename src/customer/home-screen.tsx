@@ -140,7 +140,7 @@ export function DishTile({
             {som(dish.price, lang)}
           </Text>
           {dish.soldOut ? (
-            <Text style={[text.caption, { color: palette.danger600 }]}>{soldOut}</Text>
+            <Text style={[text.caption, { color: palette.inkDanger }]}>{soldOut}</Text>
           ) : null}
         </View>
       </Card>
@@ -290,7 +290,7 @@ export function HomeScreen() {
               <Photo size={28} />
             </View>
             <View style={styles.promoBody}>
-              <Text style={[text.caps, { color: palette.brand600 }]}>{t.promoTag}</Text>
+              <Text style={[text.caps, { color: palette.fgLink }]}>{t.promoTag}</Text>
               <Text style={[text.title, { color: palette.fg }]}>{t.promoHeading}</Text>
               <Text style={[text.small, { color: palette.fgMuted }]}>{t.promoNote}</Text>
             </View>

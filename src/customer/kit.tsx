@@ -87,7 +87,7 @@ export function SampleBanner({
         style,
       ]}
     >
-      <Text style={[text.small, { color: palette.warning700 }]}>{label}</Text>
+      <Text style={[text.small, { color: palette.inkWarning }]}>{label}</Text>
     </Pressable>
   );
 }

@@ -213,7 +213,7 @@ export function LoyaltyScreen() {
         <Text style={[text.caps, styles.legend, { color: palette.fgSubtle }]}>{t.howItWorks}</Text>
         {LOYALTY_RULES.map((rule, index) => (
           <View key={index} style={styles.rule}>
-            <Text style={[text.small, text.num, styles.bold, { color: palette.brand600 }]}>
+            <Text style={[text.small, text.num, styles.bold, { color: palette.fgLink }]}>
               {String(index + 1).padStart(2, '0')}
             </Text>
             <Text style={[text.small, styles.grow, { color: palette.fgMuted }]}>

@@ -64,7 +64,7 @@ export function DishRow({
           </Text>
           {dish.soldOut ? (
             <View style={[styles.pill, { backgroundColor: palette.danger50 }]}>
-              <Text style={[text.caption, { color: palette.danger600 }]}>{t.soldOut}</Text>
+              <Text style={[text.caption, { color: palette.inkDanger }]}>{t.soldOut}</Text>
             </View>
           ) : null}
         </View>
@@ -83,7 +83,7 @@ export function DishRow({
               onPress={onAdd}
               style={({ pressed }) => [
                 styles.plus,
-                { backgroundColor: palette.brand500 },
+                { backgroundColor: palette.fillBrand },
                 pressed && PRESSED,
               ]}
             >

@@ -147,7 +147,7 @@ export function Rung({ state, at, done, current, last }: RungProps) {
   const dot = done
     ? { backgroundColor: palette.success500, borderColor: palette.success500 }
     : current
-      ? { backgroundColor: palette.brand500, borderColor: palette.brand500 }
+      ? { backgroundColor: palette.fillBrand, borderColor: palette.fillBrand }
       : { backgroundColor: 'transparent', borderColor: palette.borderStrong };
   return (
     <LadderRung
@@ -345,7 +345,7 @@ export function OrderScreen() {
         {shown.courier ? (
           <Card pad style={styles.courier}>
             <View style={[styles.badge, { backgroundColor: palette.brand100 }]}>
-              <Text style={[text.small, sans(700), { color: palette.brand700 }]}>
+              <Text style={[text.small, sans(700), { color: palette.inkBrand }]}>
                 {shown.courier.initials}
               </Text>
             </View>

@@ -39,7 +39,7 @@ export function TipSteps({
             style={({ pressed }) => [
               styles.tip,
               on
-                ? { backgroundColor: palette.brand500, borderColor: palette.brand500 }
+                ? { backgroundColor: palette.fillBrand, borderColor: palette.fillBrand }
                 : { backgroundColor: palette.surface, borderColor: palette.border },
               pressed && PRESSED,
             ]}

@@ -35,11 +35,12 @@ import { PAYMENT_RAILS, say, type Tiyin } from './samples';
 /** The checkout's radio card, the kit's. */
 export { RadioCard as Choice } from '@/src/foundation/controls';
 
-// Tag colours of each payment method, by palette token.
+// Tag colours of each payment method, by palette token: inks that stay readable on their tint
+// in both appearances.
 const RAIL_CHIPS: Readonly<Record<string, { bg: PaletteKey; fg: PaletteKey }>> = {
-  card: { bg: 'brand100', fg: 'brand700' },
-  click: { bg: 'accent100', fg: 'accent700' },
-  payme: { bg: 'brand100', fg: 'brand700' },
+  card: { bg: 'brand100', fg: 'inkBrand' },
+  click: { bg: 'tintAccent', fg: 'inkAccent' },
+  payme: { bg: 'brand100', fg: 'inkBrand' },
   cash: { bg: 'bgMuted', fg: 'fgMuted' },
 };
 
@@ -245,7 +246,7 @@ export function PayScreen() {
           <Text
             testID="pay-reason"
             aria-live="polite"
-            style={[text.small, styles.reason, { color: palette.danger600 }]}
+            style={[text.small, styles.reason, { color: palette.inkDanger }]}
           >
             {t[reason]}
           </Text>
@@ -258,7 +259,7 @@ export function PayScreen() {
           onPress={start}
           style={({ pressed }) => [
             styles.place,
-            { backgroundColor: palette.brand500 },
+            { backgroundColor: palette.fillBrand },
             pressed && PRESSED,
             disabled && styles.off,
           ]}

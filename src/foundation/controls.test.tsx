@@ -116,7 +116,7 @@ describe('LadderRung', () => {
 describe('Chip', () => {
   test.each([
     [false, 'chip', light.surface, light.fgMuted],
-    [true, 'chip', light.brand500, light.n0],
+    [true, 'chip', light.fillBrand, light.n0],
     [true, 'dark', light.fg, light.bg],
   ])('on %s, variant %s: fill %s, label %s', (on, variant, fill, label) => {
     render(

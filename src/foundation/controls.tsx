@@ -44,9 +44,9 @@ export function Button({
 }: ButtonProps) {
   const palette = useTheme();
   const look = {
-    primary: { fill: palette.brand500, border: 'transparent', width: 0, label: palette.n0 },
+    primary: { fill: palette.fillBrand, border: 'transparent', width: 0, label: palette.n0 },
     secondary: { fill: palette.surface, border: palette.borderStrong, width: 1, label: palette.fg },
-    ghost: { fill: 'transparent', border: 'transparent', width: 0, label: palette.brand600 },
+    ghost: { fill: 'transparent', border: 'transparent', width: 0, label: palette.fgLink },
   }[kind];
   return (
     <Pressable
@@ -134,7 +134,7 @@ export function Chip({
   const look = !on
     ? { fill: palette.surface, border: palette.border, label: palette.fgMuted }
     : variant === 'chip'
-      ? { fill: palette.brand500, border: palette.brand500, label: palette.n0 }
+      ? { fill: palette.fillBrand, border: palette.fillBrand, label: palette.n0 }
       : { fill: palette.fg, border: palette.fg, label: palette.bg };
   return (
     <Pressable
@@ -299,7 +299,7 @@ export function RadioCard({
         style={[
           styles.mark,
           on
-            ? { backgroundColor: palette.brand500, borderColor: palette.brand500 }
+            ? { backgroundColor: palette.fillBrand, borderColor: palette.fillBrand }
             : { borderColor: palette.borderStrong },
         ]}
       >

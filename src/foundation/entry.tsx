@@ -117,7 +117,7 @@ export function Entry() {
             ]}
           >
             <View style={[styles.badge, { backgroundColor: palette.brand50 }]}>
-              <Text style={[text.caption, sans(700), { color: palette.brand700 }]}>
+              <Text style={[text.caption, sans(700), { color: palette.inkBrand }]}>
                 {surface.mark}
               </Text>
             </View>

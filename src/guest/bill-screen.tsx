@@ -232,7 +232,7 @@ export function GuestBillScreen() {
         <Sum
           label={fill(t.bill.discount, { percent: GOLD_CARD_PERCENT })}
           amount={`\u2212${amount(figures.discount)}`}
-          colour={palette.success600}
+          colour={palette.inkSuccess}
         />
       ) : null}
       <View style={[styles.strongRule, { backgroundColor: palette.fg }]} />
@@ -358,7 +358,7 @@ export function GuestBillScreen() {
                 ]}
               >
                 {chosen ? (
-                  <View style={[styles.markDot, { backgroundColor: palette.brand500 }]} />
+                  <View style={[styles.markDot, { backgroundColor: palette.fillBrand }]} />
                 ) : null}
               </View>
               <View style={styles.grow}>
@@ -393,14 +393,18 @@ export function GuestBillScreen() {
               style={({ pressed }) => [
                 styles.tip,
                 chosen
-                  ? { backgroundColor: palette.n900, borderColor: palette.n900 }
+                  ? { backgroundColor: palette.fillInverse, borderColor: palette.fillInverse }
                   : { backgroundColor: palette.surface, borderColor: palette.border },
                 pressed && PRESSED,
               ]}
             >
               <Text
                 numberOfLines={1}
-                style={[text.chip, text.num, { color: chosen ? palette.n0 : palette.fgMuted }]}
+                style={[
+                  text.chip,
+                  text.num,
+                  { color: chosen ? palette.onInverse : palette.fgMuted },
+                ]}
               >
                 {percent === 0 ? t.bill.tipNone : `${percent}%`}
               </Text>

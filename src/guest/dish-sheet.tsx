@@ -225,12 +225,12 @@ export function DishSheet({ dish, basketId, onClose }: Props) {
                 ]}
               >
                 <View style={styles.allergenHead}>
-                  <Alert colour={palette.warning700} />
-                  <Text style={[text.label, { color: palette.warning700 }]}>
+                  <Alert colour={palette.inkWarning} />
+                  <Text style={[text.label, { color: palette.inkWarning }]}>
                     {t.dish.allergens}
                   </Text>
                 </View>
-                <Text style={[text.small, { color: palette.warning700 }]}>
+                <Text style={[text.small, { color: palette.inkWarning }]}>
                   {dish.allergens.length === 0
                     ? t.dish.noAllergens
                     : allergenNames(dish.allergens, lang)}
@@ -315,6 +315,7 @@ export function DishSheet({ dish, basketId, onClose }: Props) {
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={t.dish.decrease}
+                accessibilityState={{ disabled: quantity <= QUANTITY_MIN }}
                 onPress={() => setQuantity((q) => Math.max(QUANTITY_MIN, q - 1))}
                 hitSlop={6}
                 style={styles.step}
@@ -348,13 +349,17 @@ export function DishSheet({ dish, basketId, onClose }: Props) {
               onPress={commit}
               style={({ pressed }) => [
                 styles.add,
-                { backgroundColor: allowed ? palette.n900 : palette.n200 },
+                { backgroundColor: allowed ? palette.fillInverse : palette.bgMuted },
                 pressed && allowed && PRESSED,
               ]}
             >
               <Text
                 numberOfLines={1}
-                style={[text.button, text.num, { color: allowed ? palette.n0 : palette.n500 }]}
+                style={[
+                  text.button,
+                  text.num,
+                  { color: allowed ? palette.onInverse : palette.fgMuted },
+                ]}
               >
                 {`${t.dish.add} ${som(unitPrice * quantity, lang, false)}`}
               </Text>
@@ -411,12 +416,12 @@ function OptionRow({
         {ticked ? <Check size={11} colour={palette.n0} /> : null}
       </View>
       <Text
-        style={[text.body, styles.grow, { color: ticked ? palette.brand700 : palette.fg }]}
+        style={[text.body, styles.grow, { color: ticked ? palette.inkBrand : palette.fg }]}
         numberOfLines={2}
       >
         {option.label}
       </Text>
-      <Text style={[text.small, text.num, { color: ticked ? palette.brand700 : palette.fgMuted }]}>
+      <Text style={[text.small, text.num, { color: ticked ? palette.inkBrand : palette.fgMuted }]}>
         {optionPrice(option.price, lang)}
       </Text>
     </Pressable>

@@ -121,11 +121,11 @@ function DoorFrame({
   const palette = useTheme();
   const look = {
     primary: {
-      fill: palette.n900,
-      border: palette.n900,
-      icon: palette.n0,
-      title: palette.n0,
-      sub: palette.n0,
+      fill: palette.fillInverse,
+      border: palette.fillInverse,
+      icon: palette.onInverse,
+      title: palette.onInverse,
+      sub: palette.onInverse,
     },
     plain: {
       fill: palette.surface,
@@ -137,9 +137,9 @@ function DoorFrame({
     success: {
       fill: palette.success50,
       border: palette.success500,
-      icon: palette.success600,
+      icon: palette.inkSuccess,
       title: palette.fg,
-      sub: palette.success700,
+      sub: palette.inkSuccess,
     },
   }[tone];
   return (
@@ -167,7 +167,7 @@ function DoorFrame({
         </Text>
       </View>
       {chevron ? (
-        <ChevronRight colour={tone === 'primary' ? palette.n0 : palette.fgSubtle} />
+        <ChevronRight colour={tone === 'primary' ? palette.onInverse : palette.fgSubtle} />
       ) : null}
     </Pressable>
   );

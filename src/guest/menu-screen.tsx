@@ -121,12 +121,12 @@ export function GuestMenuScreen() {
             style={({ pressed }) => [
               styles.round,
               searchOpen
-                ? { borderColor: palette.n900, backgroundColor: palette.n900 }
+                ? { borderColor: palette.fillInverse, backgroundColor: palette.fillInverse }
                 : { borderColor: palette.border, backgroundColor: palette.surface },
               pressed && PRESSED,
             ]}
           >
-            <Search colour={searchOpen ? palette.n0 : palette.fg} />
+            <Search colour={searchOpen ? palette.onInverse : palette.fg} />
           </Pressable>
         </HeaderRow>
 
@@ -242,7 +242,7 @@ export function GuestMenuScreen() {
           onPress={() => router.push(tableScreen(route, 'status') as Href)}
           style={({ pressed }) => [
             styles.bar,
-            { backgroundColor: palette.brand500, bottom: insets.bottom + size.sp3 },
+            { backgroundColor: palette.fillBrand, bottom: insets.bottom + size.sp3 },
             pressed && PRESSED,
           ]}
         >
@@ -273,9 +273,9 @@ type BadgeTone = 'veg' | 'hot' | 'off';
 export function Badge({ tone, children }: { tone: BadgeTone; children: string }) {
   const palette = useTheme();
   const look = {
-    veg: { fill: palette.accent50, label: palette.accent700 },
-    hot: { fill: palette.danger50, label: palette.danger700 },
-    off: { fill: palette.bgMuted, label: palette.fgSubtle },
+    veg: { fill: palette.accent50, label: palette.inkAccent },
+    hot: { fill: palette.danger50, label: palette.inkDangerTint },
+    off: { fill: palette.bgMuted, label: palette.fgMuted },
   }[tone];
   return (
     <View style={[styles.badge, { backgroundColor: look.fill }]}>
@@ -304,7 +304,9 @@ export function DishRow({ dish, lang, inBasket, onOpen, onAdd }: RowProps) {
   const off = dish.soldOut;
 
   return (
-    <View style={[styles.row, { borderBottomColor: palette.divider }, off && styles.half]}>
+    // A sold-out row is told by its badge, the struck name and the empty photo box; its texts
+    // keep their full colours so that they stay readable.
+    <View style={[styles.row, { borderBottomColor: palette.divider }]}>
       <Pressable
         accessibilityRole="button"
         onPress={onOpen}
@@ -337,10 +339,10 @@ export function DishRow({ dish, lang, inBasket, onOpen, onAdd }: RowProps) {
         </Text>
         {dish.allergens.length > 0 ? (
           <View style={styles.allergenLine}>
-            <Alert colour={palette.warning600} />
+            <Alert colour={palette.inkWarning} />
             <Text
               numberOfLines={2}
-              style={[text.caption, styles.grow, { color: palette.warning700 }]}
+              style={[text.caption, styles.grow, { color: palette.inkWarning }]}
             >
               {allergenNames(dish.allergens, lang)}
             </Text>
@@ -377,7 +379,7 @@ export function DishRow({ dish, lang, inBasket, onOpen, onAdd }: RowProps) {
             style={({ pressed }) => [
               styles.add,
               inBasket > 0
-                ? { backgroundColor: palette.brand500, borderColor: palette.brand500 }
+                ? { backgroundColor: palette.fillBrand, borderColor: palette.fillBrand }
                 : { backgroundColor: palette.surface, borderColor: palette.borderStrong },
               pressed && PRESSED,
             ]}
@@ -425,7 +427,6 @@ const styles = StyleSheet.create({
     paddingVertical: size.sp4,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  half: { opacity: 0.5 },
   rowText: { flex: 1, gap: 4 },
   nameLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 6 },
   dishName: { ...sansAt(600, size.textMd, 1.35), flexShrink: 1 },

@@ -201,12 +201,17 @@ export function GuestRatingScreen() {
                       style={({ pressed }) => [
                         styles.pill,
                         chosen
-                          ? { backgroundColor: palette.n900, borderColor: palette.n900 }
+                          ? {
+                              backgroundColor: palette.fillInverse,
+                              borderColor: palette.fillInverse,
+                            }
                           : { backgroundColor: palette.surface, borderColor: palette.border },
                         pressed && PRESSED,
                       ]}
                     >
-                      <Text style={[text.chip, { color: chosen ? palette.n0 : palette.fgMuted }]}>
+                      <Text
+                        style={[text.chip, { color: chosen ? palette.onInverse : palette.fgMuted }]}
+                      >
                         {tag}
                       </Text>
                     </Pressable>
@@ -240,7 +245,7 @@ export function GuestRatingScreen() {
                   style={[
                     styles.box,
                     keepNumber
-                      ? { backgroundColor: palette.brand500, borderColor: palette.brand500 }
+                      ? { backgroundColor: palette.fillBrand, borderColor: palette.fillBrand }
                       : { borderColor: palette.borderStrong },
                   ]}
                 >

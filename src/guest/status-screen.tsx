@@ -253,12 +253,12 @@ export function GuestStatusScreen() {
       <View style={[styles.card, { backgroundColor: palette.warning50 }]}>
         <View style={styles.cardHead}>
           <View style={[styles.smallDot, { backgroundColor: palette.warning500 }]} />
-          <Text style={[text.caps, { color: palette.warning700 }]}>{t.status.cooking}</Text>
+          <Text style={[text.caps, { color: palette.inkWarning }]}>{t.status.cooking}</Text>
         </View>
-        <Text style={[styles.eta, text.num, { color: palette.warning700 }]}>
+        <Text style={[styles.eta, text.num, { color: palette.inkWarning }]}>
           {`${t.status.about} ${order.etaMinutes} ${t.status.minutes}`}
         </Text>
-        <Text style={[text.small, text.num, { color: palette.warning700 }]}>
+        <Text style={[text.small, text.num, { color: palette.inkWarning }]}>
           {fill(t.status.readyBy, { time: order.readyBy })}
         </Text>
       </View>

@@ -86,7 +86,7 @@ export function TableScreen() {
 
       <View style={styles.body}>
         <Card pad style={styles.tableCard}>
-          <View style={[styles.mark, { backgroundColor: palette.brand500 }]}>
+          <View style={[styles.mark, { backgroundColor: palette.fillBrand }]}>
             <Text
               numberOfLines={1}
               adjustsFontSizeToFit
