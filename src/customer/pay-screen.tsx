@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PRESSED, RadioCard } from '@/src/foundation/controls';
+import { Cash } from '@/src/foundation/icons';
 import { isRecord } from '@/src/foundation/json';
 import { useLocale } from '@/src/foundation/locale';
 import { som } from '@/src/foundation/money';
@@ -223,7 +224,8 @@ export function PayScreen() {
               onPress={() => setRailId(entry.id)}
               title={say(entry.label, lang)}
               note={say(entry.note, lang)}
-              tag={entry.tag}
+              tag={entry.isCash ? undefined : entry.tag}
+              tagIcon={entry.isCash ? Cash : undefined}
               chip={RAIL_CHIPS[entry.id]}
             />
           ))}

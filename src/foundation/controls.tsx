@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -255,6 +255,7 @@ export function RadioCard({
   title,
   note,
   tag,
+  tagIcon: TagIcon,
   chip,
 }: {
   on: boolean;
@@ -262,6 +263,8 @@ export function RadioCard({
   title: string;
   note?: string;
   tag?: string;
+  /** Drawn in the tag's place, in the tag's ink: a sign that no letters can stand for. */
+  tagIcon?: ComponentType<{ size?: number; colour?: string }>;
   /** The tag's fill and text, by palette token; muted when missing. */
   chip?: RadioChip;
 }) {
@@ -280,9 +283,13 @@ export function RadioCard({
         pressed && PRESSED,
       ]}
     >
-      {tag !== undefined ? (
+      {tag !== undefined || TagIcon ? (
         <View style={[styles.tag, { backgroundColor: palette[chip?.bg ?? 'bgMuted'] }]}>
-          <Text style={[text.badge, { color: palette[chip?.fg ?? 'fgMuted'] }]}>{tag}</Text>
+          {TagIcon ? (
+            <TagIcon size={16} colour={palette[chip?.fg ?? 'fgMuted']} />
+          ) : (
+            <Text style={[text.badge, { color: palette[chip?.fg ?? 'fgMuted'] }]}>{tag}</Text>
+          )}
         </View>
       ) : null}
       <View style={styles.radioBody}>
