@@ -1,10 +1,10 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAlive } from '@/src/foundation/alive';
-import { Button, Empty, PRESSED } from '@/src/foundation/controls';
+import { Button, Empty, FieldInput, PRESSED } from '@/src/foundation/controls';
 import { plural } from '@/src/foundation/copy';
 import { DishPhoto } from '@/src/foundation/dish-image';
 import { Photo } from '@/src/foundation/icons';
@@ -267,7 +267,7 @@ export function CartScreen() {
           </View>
         ) : (
           <View style={styles.promoRow}>
-            <TextInput
+            <FieldInput
               value={typed}
               onChangeText={edit}
               placeholder={t.promoPlaceholder}

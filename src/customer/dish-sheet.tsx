@@ -5,13 +5,12 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   View,
   useWindowDimensions,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Button, PRESSED } from '@/src/foundation/controls';
+import { Button, FieldInput, PRESSED } from '@/src/foundation/controls';
 import { plural, fill } from '@/src/foundation/copy';
 import { DishPhoto } from '@/src/foundation/dish-image';
 import { Check, Chevron, Photo, Star } from '@/src/foundation/icons';
@@ -278,12 +277,12 @@ function Body({ dish, onClose, onAdd }: { dish: CustomerDish } & Omit<Props, 'di
 
           <View style={styles.block}>
             <Text style={[text.label, { color: palette.fgSubtle }]}>{t.note}</Text>
-            <TextInput
+            <FieldInput
               value={note}
               onChangeText={setNote}
               maxLength={NOTE_MAX}
               placeholder={t.notePlaceholder}
-              placeholderTextColor={palette.fgDisabled}
+              placeholderTextColor={palette.fgSubtle}
               accessibilityLabel={t.note}
               style={[
                 styles.input,

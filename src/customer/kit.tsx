@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { PRESSED } from '@/src/foundation/controls';
+import { PRESSED, useFocusRing } from '@/src/foundation/controls';
 import { Chevron, Search } from '@/src/foundation/icons';
 import { useTheme } from '@/src/foundation/theme';
 import { size } from '@/src/foundation/tokens';
@@ -35,12 +35,18 @@ export function SearchField({
   clearLabel: string;
 }) {
   const palette = useTheme();
+  const focus = useFocusRing();
   return (
     <View
-      style={[styles.search, { backgroundColor: palette.bgMuted, borderColor: palette.border }]}
+      style={[
+        styles.search,
+        { backgroundColor: palette.bgMuted, borderColor: palette.border },
+        focus.ring,
+      ]}
     >
       <Search />
       <TextInput
+        {...focus.handlers}
         value={value}
         onChangeText={onChange}
         placeholder={placeholder}
@@ -48,7 +54,7 @@ export function SearchField({
         accessibilityLabel={placeholder}
         returnKeyType="search"
         autoCorrect={false}
-        style={[text.body, styles.searchInput, { color: palette.fg }]}
+        style={[text.body, styles.searchInput, { color: palette.fg }, focus.plain]}
       />
       {value !== '' ? (
         <Pressable
@@ -105,11 +111,13 @@ export function PhoneField({
   style?: StyleProp<ViewStyle>;
 }) {
   const palette = useTheme();
+  const focus = useFocusRing();
   return (
-    <View style={[styles.field, { borderColor: palette.borderStrong }, style]}>
+    <View style={[styles.field, { borderColor: palette.borderStrong }, focus.ring, style]}>
       <Text style={[styles.phoneText, text.num, { color: palette.fgSubtle }]}>{PHONE_PREFIX}</Text>
       <View style={[styles.divider, { backgroundColor: palette.borderStrong }]} />
       <TextInput
+        {...focus.handlers}
         value={groupPhone(digits)}
         onChangeText={(typed) => onDigits(digitsOf(typed, PHONE_DIGITS))}
         keyboardType="number-pad"
@@ -117,8 +125,8 @@ export function PhoneField({
         textContentType="telephoneNumber"
         accessibilityLabel={label}
         placeholder={SAMPLE_NUMBER}
-        placeholderTextColor={palette.fgDisabled}
-        style={[styles.phoneText, text.num, styles.phoneInput, { color: palette.fg }]}
+        placeholderTextColor={palette.fgSubtle}
+        style={[styles.phoneText, text.num, styles.phoneInput, { color: palette.fg }, focus.plain]}
       />
     </View>
   );

@@ -1,8 +1,8 @@
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAlive } from '@/src/foundation/alive';
-import { Button, PRESSED } from '@/src/foundation/controls';
+import { Button, FieldInput, PRESSED } from '@/src/foundation/controls';
 import { Pin } from '@/src/foundation/icons';
 import { isRecord, textOrNumber } from '@/src/foundation/json';
 import type { Lang } from '@/src/foundation/locale';
@@ -146,7 +146,7 @@ export function AddressSection({
 
   const form = (
     <View style={styles.form}>
-      <TextInput
+      <FieldInput
         value={labelText}
         onChangeText={(typed) => setLabelText(typed.slice(0, LABEL_MAX))}
         maxLength={LABEL_MAX}
@@ -159,7 +159,7 @@ export function AddressSection({
           { color: palette.fg, backgroundColor: palette.surface, borderColor: palette.border },
         ]}
       />
-      <TextInput
+      <FieldInput
         value={lineText}
         onChangeText={(typed) => setLineText(typed.slice(0, LINE_MAX))}
         maxLength={LINE_MAX}

@@ -1,9 +1,11 @@
-import type { ComponentType, ReactNode } from 'react';
+import { useState, type ComponentType, type ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
   Text,
+  TextInput,
   View,
+  type TextInputProps,
   type PressableProps,
   type StyleProp,
   type TextStyle,
@@ -21,6 +23,46 @@ export const PRESSED: ViewStyle = Object.freeze({ transform: [{ scale: 0.97 }] }
 const DISABLED: ViewStyle = { opacity: 0.45 };
 // Small targets accept touches this far beyond each edge.
 const SLOP = { top: 6, bottom: 6, left: 6, right: 6 };
+
+// The browser draws its own square outline inside a focused field; the field draws its own ring.
+const PLAIN_INPUT: TextStyle = { outlineWidth: 0 };
+
+/**
+ * The focus look of a text field: while the field has the focus its border, and a ring laid on
+ * it, turn the link colour, so the ring follows the field's shape and the appearance. Put
+ * `handlers` on the input, `plain` in its style and `ring` on whatever draws the border.
+ */
+export function useFocusRing() {
+  const palette = useTheme();
+  const [focused, setFocused] = useState(false);
+  return {
+    focused,
+    handlers: { onFocus: () => setFocused(true), onBlur: () => setFocused(false) },
+    plain: PLAIN_INPUT,
+    ring: focused
+      ? { borderColor: palette.fgLink, boxShadow: `0 0 0 1px ${palette.fgLink}` }
+      : null,
+  };
+}
+
+/** A text input that draws its own border and shows the focus ring on it. */
+export function FieldInput({ style, onFocus, onBlur, ...rest }: TextInputProps) {
+  const { handlers, plain, ring } = useFocusRing();
+  return (
+    <TextInput
+      {...rest}
+      onFocus={(event) => {
+        handlers.onFocus();
+        onFocus?.(event);
+      }}
+      onBlur={(event) => {
+        handlers.onBlur();
+        onBlur?.(event);
+      }}
+      style={[style, plain, ring]}
+    />
+  );
+}
 
 export type ButtonKind = 'primary' | 'secondary' | 'ghost';
 

@@ -6,13 +6,12 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   View,
   useWindowDimensions,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PRESSED } from '@/src/foundation/controls';
+import { FieldInput, PRESSED } from '@/src/foundation/controls';
 import { DishPhoto } from '@/src/foundation/dish-image';
 import type { Lang } from '@/src/foundation/locale';
 import { som } from '@/src/foundation/money';
@@ -280,13 +279,13 @@ export function DishSheet({ dish, basketId, onClose }: Props) {
                     {`${note.length} / ${NOTE_MAX}`}
                   </Text>
                 </View>
-                <TextInput
+                <FieldInput
                   value={note}
                   onChangeText={(next) => setNote(next.slice(0, NOTE_MAX))}
                   maxLength={NOTE_MAX}
                   multiline
                   placeholder={t.dish.notePlaceholder}
-                  placeholderTextColor={palette.fgDisabled}
+                  placeholderTextColor={palette.fgSubtle}
                   style={[
                     styles.note,
                     text.body,

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Button, Chip, Empty, PRESSED } from '@/src/foundation/controls';
+import { Button, Chip, Empty, PRESSED, useFocusRing } from '@/src/foundation/controls';
 import { counted, plural } from '@/src/foundation/copy';
 import { DishPhoto } from '@/src/foundation/dish-image';
 import type { Lang } from '@/src/foundation/locale';
@@ -51,6 +51,7 @@ export const needsSheet = (dish: GuestDish) => (dish.groups ?? []).some((group) 
 export function GuestMenuScreen() {
   const palette = useTheme();
   const insets = useSafeAreaInsets();
+  const focus = useFocusRing();
   const router = useRouter();
   const flash = useFlash();
   const { lang, t } = useGuestCopy();
@@ -135,18 +136,20 @@ export function GuestMenuScreen() {
             style={[
               styles.searchField,
               { borderColor: palette.borderStrong, backgroundColor: palette.bgSubtle },
+              focus.ring,
             ]}
           >
             <Search size={15} colour={palette.fgSubtle} />
             <TextInput
+              {...focus.handlers}
               autoFocus
               value={query}
               onChangeText={setQuery}
               placeholder={t.menu.searchPlaceholder}
-              placeholderTextColor={palette.fgDisabled}
+              placeholderTextColor={palette.fgSubtle}
               returnKeyType="search"
               autoCorrect={false}
-              style={[text.body, styles.searchInput, { color: palette.fg }]}
+              style={[text.body, styles.searchInput, { color: palette.fg }, focus.plain]}
             />
             {searching ? (
               <Pressable

@@ -1,11 +1,11 @@
 import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { sendFeedback, type FeedbackBody } from '@/src/customer/feedback';
 import { useAlive } from '@/src/foundation/alive';
-import { Button, PRESSED } from '@/src/foundation/controls';
+import { Button, FieldInput, PRESSED } from '@/src/foundation/controls';
 import { som, somWord } from '@/src/foundation/money';
 import { useTheme } from '@/src/foundation/theme';
 import { size } from '@/src/foundation/tokens';
@@ -218,13 +218,13 @@ export function GuestRatingScreen() {
                   );
                 })}
               </View>
-              <TextInput
+              <FieldInput
                 multiline
                 value={comment}
                 onChangeText={setComment}
                 maxLength={COMMENT_MAX}
                 placeholder={t.rating.commentPlaceholder}
-                placeholderTextColor={palette.fgDisabled}
+                placeholderTextColor={palette.fgSubtle}
                 style={[
                   text.body,
                   styles.comment,
