@@ -9,7 +9,7 @@ import { size } from '@/src/foundation/tokens';
 import { sansAt, text } from '@/src/foundation/type';
 
 import { allergenLabels, fill, type GuestQrCopy } from './copy';
-import { useFlash } from './flash';
+import { useFlash, useFoot } from './flash';
 import { Bell, ChevronLeft, ChevronRight, type GuestIconProps } from './icons';
 import type { GuestDish } from './menu';
 import { useGuestCopy } from './routes';
@@ -82,8 +82,11 @@ export function HeaderRow({
 export function Dock({ style, children }: { style?: StyleProp<ViewStyle>; children: ReactNode }) {
   const palette = useTheme();
   const insets = useSafeAreaInsets();
+  const [height, setHeight] = useState(0);
+  useFoot(height);
   return (
     <View
+      onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
       style={[
         styles.dock,
         {

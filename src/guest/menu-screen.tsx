@@ -24,7 +24,7 @@ import { sans, sansAt, text } from '@/src/foundation/type';
 import { addLine, basketCount, basketSubtotal, countOf, useBasket } from './basket';
 import { fill, guestCopy } from './copy';
 import { DishSheet } from './dish-sheet';
-import { useFlash } from './flash';
+import { useFlash, useFoot } from './flash';
 import { Alert, Picture, Search } from './icons';
 import { HeaderRow, allergenNames, weightText } from './kit';
 import { allDishes, searchDishes, type GuestDish } from './menu';
@@ -52,6 +52,7 @@ export function GuestMenuScreen() {
   const palette = useTheme();
   const insets = useSafeAreaInsets();
   const focus = useFocusRing();
+  const [barHeight, setBarHeight] = useState(0);
   const router = useRouter();
   const flash = useFlash();
   const { lang, t } = useGuestCopy();
@@ -70,6 +71,8 @@ export function GuestMenuScreen() {
   const shown = useMemo(() => shownDishes(all, query, category), [all, query, category]);
   const searching = query.trim() !== '';
   const count = basketCount(basket);
+  // The toast of an add rises above the basket bar.
+  useFoot(count > 0 ? barHeight + insets.bottom + size.sp3 : 0);
 
   const add = useCallback(
     (dish: GuestDish) => {
@@ -242,6 +245,7 @@ export function GuestMenuScreen() {
       {count > 0 ? (
         <Pressable
           accessibilityRole="button"
+          onLayout={(event) => setBarHeight(event.nativeEvent.layout.height)}
           onPress={() => router.push(tableScreen(route, 'status') as Href)}
           style={({ pressed }) => [
             styles.bar,
