@@ -312,7 +312,17 @@ export function CartScreen() {
             {`${t.vatNote} ${som(totals.vatIncluded, lang)}`}
           </Text>
         </TotalsBox>
+      </View>
+    );
 
+  // The continue button stays at the foot of the screen, and a toast rises above it.
+  const [footHeight, setFootHeight] = useState(0);
+  const toPayment =
+    view.resolved.length === 0 ? null : (
+      <View
+        onLayout={(event) => setFootHeight(event.nativeEvent.layout.height)}
+        style={[styles.toPayment, { backgroundColor: palette.bg }]}
+      >
         <Button height={52} onPress={() => router.push('/customer/pay')}>
           {`${t.toPayment} `}
           {/* A nested text takes no opacity on the phone; the alpha goes into the colour. */}
@@ -334,7 +344,8 @@ export function CartScreen() {
         ListFooterComponent={foot}
         renderItem={({ item }) => <CartRow entry={item} onRemoved={removed} />}
       />
-      <Notice note={notice.note} bottom={16} />
+      {toPayment}
+      <Notice note={notice.note} bottom={(toPayment ? footHeight : 0) + 16} />
     </View>
   );
 }
@@ -342,6 +353,7 @@ export function CartScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   list: { paddingBottom: size.sp8 },
+  toPayment: { paddingTop: size.sp2, paddingBottom: size.sp3 },
   head: { gap: size.sp2, paddingTop: size.sp4, paddingBottom: size.sp2 },
   headingRow: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between' },
   flat: { marginBottom: 0 },

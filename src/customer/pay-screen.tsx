@@ -59,6 +59,7 @@ export function PayScreen() {
 
   const [railId, setRailId] = useState(FIRST_RAIL);
   const [addressId, setAddressId] = useState(START_ADDRESS);
+  const [footHeight, setFootHeight] = useState(0);
   const [tipStep, setTipStep] = useState(0);
   const [placing, setPlacing] = useState(false);
   const [sheet, setSheet] = useState<Sheet>(null);
@@ -254,6 +255,16 @@ export function PayScreen() {
           </Text>
         ) : null}
 
+        <Text style={[text.caption, styles.centred, { color: palette.fgSubtle }]}>
+          {t.placeNote}
+        </Text>
+      </ScrollView>
+
+      {/* The place button stays at the foot of the screen, and a toast rises above it. */}
+      <View
+        onLayout={(event) => setFootHeight(event.nativeEvent.layout.height)}
+        style={[styles.foot, { backgroundColor: palette.bg }]}
+      >
         <Pressable
           accessibilityRole="button"
           accessibilityState={{ disabled }}
@@ -277,10 +288,7 @@ export function PayScreen() {
             )}
           </Text>
         </Pressable>
-        <Text style={[text.caption, styles.centred, { color: palette.fgSubtle }]}>
-          {t.placeNote}
-        </Text>
-      </ScrollView>
+      </View>
 
       <PaySheet
         sheet={sheet}
@@ -298,7 +306,7 @@ export function PayScreen() {
         }}
       />
 
-      <Notice note={notice.note} bottom={84 + insets.bottom} />
+      <Notice note={notice.note} bottom={footHeight + 12} />
     </View>
   );
 }
@@ -306,6 +314,7 @@ export function PayScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { gap: size.sp5, paddingTop: size.sp4 },
+  foot: { paddingTop: size.sp2, paddingBottom: size.sp3 },
   strong: sans(600),
   centred: { textAlign: 'center' },
   caption: { marginBottom: size.sp1 },
