@@ -22,6 +22,18 @@ import { PHONE_DIGITS, PHONE_PREFIX, digitsOf, groupPhone } from './phone';
 
 const SAMPLE_NUMBER = '90 123 45 67';
 
+/**
+ * A stored phone number as the screens write it: "+998 90 123 45 67" for an Uzbek mobile
+ * number however it was stored; any other number as it came.
+ */
+export function shownPhone(phone: string): string {
+  const digits = phone.replace(/\D/g, '');
+  const national = digits.startsWith('998') ? digits.slice(3) : '';
+  return national.length === PHONE_DIGITS && /^\+?[\d\s()-]+$/.test(phone.trim())
+    ? `${PHONE_PREFIX} ${groupPhone(national)}`
+    : phone;
+}
+
 /** One-line search input with a clear button while it holds any text. */
 export function SearchField({
   value,

@@ -75,10 +75,15 @@ export function CouponRow({
       ]}
     >
       <View style={styles.grow}>
-        <Text style={[text.body, styles.bold, { color: palette.fg }]}>
+        <Text numberOfLines={2} style={[text.body, styles.bold, { color: palette.fg }]}>
           {say(coupon.name, lang)}
         </Text>
-        <Text style={[text.small, { color: palette.fgMuted }]}>{say(coupon.note, lang)}</Text>
+        {/* A coupon without a note of its own carries its name there: it is not said twice. */}
+        {say(coupon.note, lang) !== say(coupon.name, lang) ? (
+          <Text numberOfLines={2} style={[text.small, { color: palette.fgMuted }]}>
+            {say(coupon.note, lang)}
+          </Text>
+        ) : null}
         {coupon.expires ? (
           <Text style={[text.caption, { color: palette.fgSubtle }]}>
             {say(coupon.expires, lang)}

@@ -8,6 +8,7 @@ import { recordFetch, type Answer } from '@/test/fetch';
 import { secureStore } from '@/test/secure-store';
 
 import { cart } from './cart';
+import { shownPhone } from './kit';
 import { dateOf, initialsOf, millionsOf, summaryOf } from './profile-screen';
 
 const server = recordFetch();
@@ -342,5 +343,18 @@ describe('settings and sign-out', () => {
     expect(screen.getByText('Dilnoza Rahimova')).toBeTruthy();
     expect(screen.getByText('#4468')).toBeTruthy();
     app.unmount();
+  });
+});
+
+describe('shownPhone', () => {
+  it.each([
+    ['+998901234567', '+998 90 123 45 67'],
+    ['998901234567', '+998 90 123 45 67'],
+    ['+998 90 123-45-67', '+998 90 123 45 67'],
+    ['+99890123456', '+99890123456'],
+    ['+7 912 345 67 89', '+7 912 345 67 89'],
+    ['call me', 'call me'],
+  ])('writes %s as %s', (stored, shown) => {
+    expect(shownPhone(stored)).toBe(shown);
   });
 });

@@ -16,6 +16,7 @@ import { displayAt, text } from '@/src/foundation/type';
 
 import { myOrders, readProfile, signOut, type CustomerAddress, type CustomerProfile } from './api';
 import { PROFILE, SHARED, copy } from './copy';
+import { shownPhone } from './kit';
 import { AddressSection } from './profile-addresses';
 import { HistorySection } from './profile-history';
 import { countOf, type ProfileCopy } from './profile-parts';
@@ -145,7 +146,9 @@ export function ProfileScreen() {
             <Text numberOfLines={1} style={[text.title, { color: palette.fg }]}>
               {name}
             </Text>
-            <Text style={[text.small, text.num, { color: palette.fgMuted }]}>{phone}</Text>
+            <Text numberOfLines={1} style={[text.small, text.num, { color: palette.fgMuted }]}>
+              {shownPhone(phone)}
+            </Text>
           </View>
         </View>
 
