@@ -124,9 +124,13 @@ export function CartRow({
             {som(entry.linePrice, lang)}
           </Text>
         </View>
-        <Text style={[text.small, { color: palette.fgMuted }]}>{options}</Text>
+        <Text numberOfLines={2} style={[text.small, { color: palette.fgMuted }]}>
+          {options}
+        </Text>
         {line.note !== '' ? (
-          <Text style={[text.small, { color: palette.inkWarning }]}>{line.note}</Text>
+          <Text numberOfLines={2} style={[text.small, { color: palette.inkWarning }]}>
+            {line.note}
+          </Text>
         ) : null}
         <View style={styles.controls}>
           <View style={styles.stepper}>

@@ -232,7 +232,7 @@ export function HomeScreen() {
         </Pressable>
       </View>
 
-      <Text style={[text.caption, text.num, { color: palette.fgMuted }]}>
+      <Text numberOfLines={2} style={[text.caption, text.num, { color: palette.fgMuted }]}>
         {branchLine(view, t, lang)}
       </Text>
 

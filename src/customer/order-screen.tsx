@@ -377,7 +377,10 @@ export function OrderScreen() {
         <Card pad style={styles.lines}>
           {lines.map((line) => (
             <View key={line.key} style={styles.spread}>
-              <Text style={[text.small, text.num, styles.shrink, { color: palette.fg }]}>
+              <Text
+                numberOfLines={2}
+                style={[text.small, text.num, styles.shrink, { color: palette.fg }]}
+              >
                 {`${line.quantity}× ${line.title}${line.note ? ` · ${line.note}` : ''}`}
               </Text>
               <Text style={[text.small, text.num, { color: palette.fgMuted }]}>
@@ -398,11 +401,11 @@ export function OrderScreen() {
         </Button>
         <View style={styles.pair}>
           {shown.state === 'handed' ? (
-            <Button kind="secondary" style={styles.grow} onPress={() => notice.say(t.rated, 'ok')}>
+            <Button kind="secondary" style={styles.share} onPress={() => notice.say(t.rated, 'ok')}>
               {t.rate}
             </Button>
           ) : null}
-          <Button kind="secondary" style={styles.grow} onPress={() => setSheetOpen(true)}>
+          <Button kind="secondary" style={styles.share} onPress={() => setSheetOpen(true)}>
             {t.report}
           </Button>
         </View>
@@ -451,5 +454,7 @@ const styles = StyleSheet.create({
   },
   lines: { gap: size.sp2 },
   totalRow: { borderTopWidth: 1, paddingTop: size.sp3, marginTop: size.sp1 },
-  pair: { flexDirection: 'row', gap: size.sp3 },
+  // Side by side while both labels fit, one under the other when a language needs the room.
+  pair: { flexDirection: 'row', flexWrap: 'wrap', gap: size.sp3 },
+  share: { flexGrow: 1 },
 });

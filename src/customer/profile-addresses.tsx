@@ -109,12 +109,14 @@ export function AddressSection({
   const sampleAddresses = SAVED_ADDRESSES.map((address) => (
     <AddressRow key={address.id} primary={address.primary}>
       <View style={styles.inline}>
-        <Text style={[text.body, styles.strong, { color: palette.fg }]}>
+        <Text numberOfLines={1} style={[text.body, styles.strong, { color: palette.fg }]}>
           {say(address.label, lang)}
         </Text>
         {address.primary ? <MainChip>{t.primary}</MainChip> : null}
       </View>
-      <Text style={[text.small, { color: palette.fgMuted }]}>{say(address.line, lang)}</Text>
+      <Text numberOfLines={2} style={[text.small, { color: palette.fgMuted }]}>
+        {say(address.line, lang)}
+      </Text>
       {address.primary ? (
         <Text style={[text.caption, { color: palette.fgSubtle }]}>{say(ADDRESS_NOTE, lang)}</Text>
       ) : null}
@@ -124,7 +126,10 @@ export function AddressSection({
   const heldAddresses = (addresses ?? []).map((address, index) => (
     <AddressRow key={`${String(address.id)}-${index}`} primary={address.is_default === true}>
       <View style={styles.inline}>
-        <Text style={[text.body, styles.strong, styles.grow, { color: palette.fg }]}>
+        <Text
+          numberOfLines={1}
+          style={[text.body, styles.strong, styles.grow, { color: palette.fg }]}
+        >
           {textOrNumber(address.label) ?? ''}
         </Text>
         {address.is_default === true ? <MainChip>{t.primary}</MainChip> : null}
@@ -138,7 +143,7 @@ export function AddressSection({
           <Text style={[text.body, { color: palette.fgSubtle }]}>×</Text>
         </Pressable>
       </View>
-      <Text style={[text.small, { color: palette.fgMuted }]}>
+      <Text numberOfLines={2} style={[text.small, { color: palette.fgMuted }]}>
         {textOrNumber(address.full_line) ?? ''}
       </Text>
     </AddressRow>

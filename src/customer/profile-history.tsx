@@ -62,7 +62,10 @@ function HistoryRow({
     >
       <View style={styles.grow}>
         <View style={styles.inline}>
-          <Text style={[text.body, text.num, styles.strong, { color: palette.fg }]}>
+          <Text
+            numberOfLines={1}
+            style={[text.body, text.num, styles.strong, { color: palette.fg }]}
+          >
             {`#${number}`}
           </Text>
           <Text style={[text.caption, text.num, { color: palette.fgSubtle }]}>{when}</Text>

@@ -146,7 +146,9 @@ function BillLine({ line }: { line: TableOrderLine }) {
         {line.quantity}×
       </Text>
       <View style={styles.grow}>
-        <Text style={[text.body, { color: palette.fg }]}>{translate(line.name, lang)}</Text>
+        <Text numberOfLines={2} style={[text.body, { color: palette.fg }]}>
+          {translate(line.name, lang)}
+        </Text>
         {detail === '' ? null : (
           <Text style={[text.small, { color: palette.fgSubtle }]}>{detail}</Text>
         )}
@@ -433,7 +435,7 @@ export function GuestBillScreen() {
         <Text accessibilityRole="header" style={[text.screenTitle, { color: palette.fg }]}>
           {t.bill.title}
         </Text>
-        <Text style={[text.small, text.num, { color: palette.fgMuted }]}>
+        <Text numberOfLines={1} style={[text.small, text.num, { color: palette.fgMuted }]}>
           {fill(plural(lang, order.guests, t.bill.table), {
             table: order.table,
             guests: order.guests,

@@ -201,7 +201,9 @@ export function DishSheet({ dish, basketId, onClose }: Props) {
             </View>
 
             <View style={styles.content}>
-              <Text style={[styles.name, { color: palette.fg }]}>{dish.name}</Text>
+              <Text numberOfLines={3} style={[styles.name, { color: palette.fg }]}>
+                {dish.name}
+              </Text>
               <View style={styles.priceLine}>
                 <Text style={[text.body, sans(600), text.num, { color: palette.fg }]}>
                   {som(dish.price, lang)}

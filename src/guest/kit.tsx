@@ -66,7 +66,11 @@ export function HeaderRow({
         <ChevronLeft colour={palette.fg} />
       </Pressable>
       <View style={styles.titles}>
-        <Text accessibilityRole="header" style={[text.title, { color: palette.fg }]}>
+        <Text
+          numberOfLines={1}
+          accessibilityRole="header"
+          style={[text.title, { color: palette.fg }]}
+        >
           {title}
         </Text>
         <Text numberOfLines={1} style={[text.small, text.num, { color: palette.fgMuted }]}>

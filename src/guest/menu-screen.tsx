@@ -321,6 +321,7 @@ export function DishRow({ dish, lang, inBasket, onOpen, onAdd }: RowProps) {
       >
         <View style={styles.nameLine}>
           <Text
+            numberOfLines={2}
             style={[
               styles.dishName,
               { color: palette.fg },

@@ -126,7 +126,7 @@ export function KitchenLine({ line }: { line: TableOrderLine }) {
         {line.quantity}×
       </Text>
       <View style={styles.grow}>
-        <Text style={[text.body, sans(500), { color: palette.fg }]}>
+        <Text numberOfLines={2} style={[text.body, sans(500), { color: palette.fg }]}>
           {translate(line.name, lang)}
         </Text>
         {line.step === 'served' ? null : (
@@ -165,7 +165,9 @@ function BasketRow({
   return (
     <View style={[styles.basketRow, { borderBottomColor: palette.divider }]}>
       <View style={styles.grow}>
-        <Text style={[text.body, sans(500), { color: palette.fg }]}>{line.name}</Text>
+        <Text numberOfLines={2} style={[text.body, sans(500), { color: palette.fg }]}>
+          {line.name}
+        </Text>
         {detail === '' ? null : (
           <Text style={[text.small, { color: palette.fgMuted }]}>{detail}</Text>
         )}

@@ -81,7 +81,9 @@ export function TableScreen() {
         >
           {name.toUpperCase()}
         </Text>
-        <Text style={[text.small, { color: palette.n300 }]}>{fill(t.scan.branch, { name })}</Text>
+        <Text numberOfLines={1} style={[text.small, { color: palette.n300 }]}>
+          {fill(t.scan.branch, { name })}
+        </Text>
       </View>
 
       <View style={styles.body}>
@@ -97,7 +99,7 @@ export function TableScreen() {
             </Text>
           </View>
           <View style={styles.grow}>
-            <Text style={[text.body, sans(600), { color: palette.fg }]}>
+            <Text numberOfLines={1} style={[text.body, sans(600), { color: palette.fg }]}>
               {fill(t.scan.table, { table })}
             </Text>
             <Text style={[text.small, { color: palette.fgMuted }]}>
