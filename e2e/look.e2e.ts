@@ -61,6 +61,8 @@ async function cutLabels(page: Page): Promise<string[]> {
       if (own === '' || element.offsetParent === null) continue;
       const style = getComputedStyle(element);
       if (style.visibility === 'hidden' || Number(style.opacity) === 0) continue;
+      // Only a box that clips its text cuts it; glyphs may stand out of a visible one.
+      if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
       const wide = element.scrollWidth > element.clientWidth + 1;
       const tall = element.scrollHeight > element.clientHeight + 1;
       if (wide || tall) cut.push(own);
@@ -72,14 +74,19 @@ async function cutLabels(page: Page): Promise<string[]> {
 async function axeSevere(page: Page) {
   await page.addScriptTag({ path: path.join(ROOT, 'node_modules/axe-core/axe.min.js') });
   const violations = await page.evaluate(async () => {
-    type Violation = { id: string; impact: string | null; nodes: { target: string[] }[] };
+    type Violation = {
+      id: string;
+      impact: string | null;
+      nodes: { target: string[]; html: string }[];
+    };
     const axe = (window as unknown as { axe: { run: () => Promise<{ violations: Violation[] }> } })
       .axe;
     const result = await axe.run();
     return result.violations.map((v) => ({
       id: v.id,
       impact: v.impact,
-      targets: v.nodes.map((n) => n.target.join(' ')).slice(0, 5),
+      // The element itself says more than a generated class name.
+      targets: v.nodes.map((n) => n.html.slice(0, 160)).slice(0, 5),
     }));
   });
   return violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
@@ -123,7 +130,7 @@ describe('customer screens', () => {
     await looksRight(empty, 'customer-cart-empty');
 
     const page = await app.open('/customer/menu');
-    const add = page.getByRole('button', { name: 'Плов свадебный · Добавить в корзину' });
+    const add = page.getByLabel('Плов свадебный · Добавить в корзину', { exact: true });
     await add.click();
     await page.locator('a[href="/customer/cart"]').click();
     await shows(page, '1 позиция');
@@ -170,7 +177,7 @@ describe('guest screens', () => {
     await looksRight(page, 'guest-dish');
     await page.getByRole('button', { name: 'Назад в меню' }).first().click();
 
-    const add = page.getByRole('button', { name: 'Добавить · Шашлык' });
+    const add = page.getByLabel('Добавить · Шашлык', { exact: true });
     for (let i = 0; i < 5; i += 1) await add.click();
     await page.getByRole('button', { name: /^5 Посмотреть заказ/ }).click();
     await shows(page, /Заказ № 318 · 8 позиций/);

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Button, FieldInput, PRESSED } from '@/src/foundation/controls';
+import { Button, FieldInput, PRESSED, dialogName } from '@/src/foundation/controls';
 import { plural, fill } from '@/src/foundation/copy';
 import { DishPhoto } from '@/src/foundation/dish-image';
 import { Check, Chevron, Photo, Star } from '@/src/foundation/icons';
@@ -110,12 +110,14 @@ type Props = {
 
 /** Full-screen sheet for one dish; every opening starts afresh. */
 export function DishSheet({ dish, onClose, onAdd }: Props) {
+  const { lang } = useLocale();
   return (
     <Modal
       visible={dish !== null}
       animationType="slide"
       presentationStyle="fullScreen"
       onRequestClose={onClose}
+      {...dialogName(dish ? say(dish.name, lang) : '')}
     >
       {dish ? <Body key={dish.id} dish={dish} onClose={onClose} onAdd={onAdd} /> : null}
     </Modal>
@@ -239,6 +241,7 @@ function Body({ dish, onClose, onAdd }: { dish: CustomerDish } & Omit<Props, 'di
                       key={portion.id}
                       accessibilityRole="radio"
                       accessibilityState={{ checked: on, selected: on }}
+                      aria-checked={on}
                       onPress={() => setPortionId(portion.id)}
                       style={({ pressed }) => [
                         styles.portion,
@@ -407,6 +410,7 @@ function GroupBlock({
             key={choice.id}
             accessibilityRole={group.multi ? 'checkbox' : 'radio'}
             accessibilityState={{ checked: on }}
+            aria-checked={on}
             onPress={() => onTap(choice)}
             style={({ pressed }) => [
               styles.choice,

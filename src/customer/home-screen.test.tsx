@@ -226,5 +226,7 @@ it('leads to the full menu, the profile and the loyalty screen', async () => {
 it('keeps the avatar initials readable in the dark appearance', async () => {
   secureStore.values.set(KEYS.theme, 'dark');
   await show();
-  expect(contrastBehind(screen.getByText('DR'), dark.bg)).toBeGreaterThanOrEqual(4.5);
+  expect(
+    contrastBehind(screen.getByText('DR', { includeHiddenElements: true }), dark.bg),
+  ).toBeGreaterThanOrEqual(4.5);
 });

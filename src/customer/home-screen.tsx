@@ -226,7 +226,8 @@ export function HomeScreen() {
             pressed && PRESSED,
           ]}
         >
-          <Text style={[text.small, styles.strong, { color: palette.fgLink }]}>
+          {/* The button is named by the full name; the initials only draw it. */}
+          <Text aria-hidden style={[text.small, styles.strong, { color: palette.fgLink }]}>
             {GUEST.initials}
           </Text>
         </Pressable>
@@ -247,6 +248,7 @@ export function HomeScreen() {
               key={option.value}
               accessibilityRole="radio"
               accessibilityState={{ checked: on, selected: on }}
+              aria-checked={on}
               onPress={() => cart.setChannel(option.value)}
               style={({ pressed }) => [
                 styles.segment,

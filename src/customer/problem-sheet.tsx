@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAlive } from '@/src/foundation/alive';
-import { Button, FieldInput } from '@/src/foundation/controls';
+import { Button, FieldInput, dialogName } from '@/src/foundation/controls';
 import { useLocale } from '@/src/foundation/locale';
 import { Notice, useNotice } from '@/src/foundation/notice';
 import { useTheme } from '@/src/foundation/theme';
@@ -63,7 +63,13 @@ export function ProblemSheet({ about, open, onClose, onSent, onFailed }: Props) 
 
   return (
     <>
-      <Modal visible={open} transparent animationType="slide" onRequestClose={onClose}>
+      <Modal
+        visible={open}
+        transparent
+        animationType="slide"
+        onRequestClose={onClose}
+        {...dialogName(t.report)}
+      >
         <View style={styles.layer}>
           <Pressable
             accessibilityRole="button"

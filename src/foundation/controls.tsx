@@ -17,6 +17,12 @@ import { useShadows, useTheme } from './theme';
 import { size } from './tokens';
 import { sans, sansAt, text } from './type';
 
+/**
+ * Names a modal for assistive technology: the browser build hands it to the dialog it draws
+ * (the native modal has no such prop, and there the screen's own title speaks).
+ */
+export const dialogName = (name: string): object => ({ 'aria-label': name });
+
 /** Laid over any pressable while a finger is down on it. */
 export const PRESSED: ViewStyle = Object.freeze({ transform: [{ scale: 0.97 }] });
 
@@ -231,6 +237,7 @@ export function Segmented<T extends string>({
             key={option.value}
             accessibilityRole={role}
             accessibilityState={{ selected }}
+            aria-checked={role === 'radio' ? selected : undefined}
             onPress={() => onChange(option.value)}
             style={({ pressed }) => [
               styles.segment,

@@ -344,6 +344,7 @@ export function GuestBillScreen() {
               key={option.id}
               accessibilityRole="radio"
               accessibilityState={{ selected: chosen, checked: chosen }}
+              aria-checked={chosen}
               onPress={() => setRailId(option.id)}
               style={({ pressed }) => [
                 styles.railRow,
@@ -391,6 +392,7 @@ export function GuestBillScreen() {
               key={percent}
               accessibilityRole="radio"
               accessibilityState={{ selected: chosen, checked: chosen }}
+              aria-checked={chosen}
               onPress={() => chooseTip(percent)}
               style={({ pressed }) => [
                 styles.tip,

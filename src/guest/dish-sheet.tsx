@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FieldInput, PRESSED } from '@/src/foundation/controls';
+import { FieldInput, PRESSED, dialogName } from '@/src/foundation/controls';
 import { DishPhoto } from '@/src/foundation/dish-image';
 import type { Lang } from '@/src/foundation/locale';
 import { som } from '@/src/foundation/money';
@@ -161,7 +161,13 @@ export function DishSheet({ dish, basketId, onClose }: Props) {
   };
 
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      {...dialogName(dish.name)}
+    >
       <KeyboardAvoidingView behavior="padding" style={styles.frame}>
         <Pressable
           accessibilityRole="button"
@@ -392,6 +398,7 @@ function OptionRow({
     <Pressable
       accessibilityRole={single ? 'radio' : 'checkbox'}
       accessibilityState={{ checked: ticked, disabled }}
+      aria-checked={ticked}
       disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [

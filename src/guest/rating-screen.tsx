@@ -166,6 +166,7 @@ export function GuestRatingScreen() {
                   accessibilityRole="radio"
                   accessibilityLabel={t.rating.stars[n - 1]}
                   accessibilityState={{ selected: n === score, checked: n === score }}
+                  aria-checked={n === score}
                   onPress={() => setScore(n)}
                   hitSlop={4}
                   style={({ pressed }) => [
@@ -238,6 +239,7 @@ export function GuestRatingScreen() {
               <Pressable
                 accessibilityRole="checkbox"
                 accessibilityState={{ checked: keepNumber }}
+                aria-checked={keepNumber}
                 onPress={() => setKeepNumber((on) => !on)}
                 style={styles.check}
               >
