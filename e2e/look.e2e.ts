@@ -43,9 +43,9 @@ const GUEST_MENU = {
   ],
 };
 
+// The customer screens run on their sample data (no server), the table on a live menu.
 beforeEach(async () => {
   await app.page.emulateMedia({ colorScheme: 'dark' });
-  app.fake.on('GET', MENU_PATH, { json: GUEST_MENU });
 });
 
 /** Elements whose own text runs out of their box: a cut label. */
@@ -160,6 +160,8 @@ describe('customer screens', () => {
 });
 
 describe('guest screens', () => {
+  beforeEach(() => app.fake.on('GET', MENU_PATH, { json: GUEST_MENU }));
+
   test('the table screen counts its dishes and guests', async () => {
     const page = await app.open('/qr/demo-restaurant/12');
     await shows(page, '3 блюда · цены с НДС');
@@ -175,7 +177,8 @@ describe('guest screens', () => {
     await page.getByText('Плов', { exact: true }).first().click();
     await shows(page, 'Аллергены');
     await looksRight(page, 'guest-dish');
-    await page.getByRole('button', { name: 'Назад в меню' }).first().click();
+    await page.keyboard.press('Escape');
+    await page.getByText('Аллергены').waitFor({ state: 'hidden' });
 
     const add = page.getByLabel('Добавить · Шашлык', { exact: true });
     for (let i = 0; i < 5; i += 1) await add.click();

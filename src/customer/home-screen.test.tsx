@@ -211,7 +211,7 @@ it('leads to the full menu, the profile and the loyalty screen', async () => {
   secureStore.values.set(KEYS.locale, 'en');
   const routes: [string, string][] = [
     ['See all', '/customer/menu'],
-    ['Dilnoza Rahimova', '/customer/profile'],
+    ['DR · Dilnoza Rahimova', '/customer/profile'],
     ['Open', '/customer/loyalty'],
   ];
   for (const [name, path] of routes) {
@@ -226,7 +226,5 @@ it('leads to the full menu, the profile and the loyalty screen', async () => {
 it('keeps the avatar initials readable in the dark appearance', async () => {
   secureStore.values.set(KEYS.theme, 'dark');
   await show();
-  expect(
-    contrastBehind(screen.getByText('DR', { includeHiddenElements: true }), dark.bg),
-  ).toBeGreaterThanOrEqual(4.5);
+  expect(contrastBehind(screen.getByText('DR'), dark.bg)).toBeGreaterThanOrEqual(4.5);
 });

@@ -218,7 +218,8 @@ export function HomeScreen() {
         </Pressable>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={GUEST.name}
+          // The name says whose initials these are; the initials stay in it, as drawn.
+          accessibilityLabel={`${GUEST.initials} · ${GUEST.name}`}
           onPress={() => router.push('/customer/profile')}
           style={({ pressed }) => [
             styles.avatar,
@@ -226,8 +227,7 @@ export function HomeScreen() {
             pressed && PRESSED,
           ]}
         >
-          {/* The button is named by the full name; the initials only draw it. */}
-          <Text aria-hidden style={[text.small, styles.strong, { color: palette.fgLink }]}>
+          <Text style={[text.small, styles.strong, { color: palette.fgLink }]}>
             {GUEST.initials}
           </Text>
         </Pressable>
