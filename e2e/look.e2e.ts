@@ -119,7 +119,7 @@ describe('customer screens', () => {
       .getByRole('button', { name: /^Плов свадебный/ })
       .first()
       .click();
-    await shows(page, 'Добавить в корзину');
+    await shows(page, 'Размер');
     await looksRight(page, 'customer-dish');
   });
 

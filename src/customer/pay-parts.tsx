@@ -33,8 +33,8 @@ export function TipSteps({
           <Pressable
             key={step}
             accessibilityRole="radio"
+            accessibilityState={{ selected: on }}
             aria-checked={on}
-            aria-selected={on}
             onPress={() => onStep(step)}
             style={({ pressed }) => [
               styles.tip,

@@ -321,8 +321,8 @@ export function RadioCard({
   return (
     <Pressable
       accessibilityRole="radio"
+      accessibilityState={{ selected: on }}
       aria-checked={on}
-      aria-selected={on}
       onPress={onPress}
       style={({ pressed }) => [
         styles.radioCard,
