@@ -157,6 +157,16 @@ describe('customer screens', () => {
     await shows(page, heading);
     await looksRight(page, name);
   });
+
+  test('an unknown address leads back to the entry screen, and the site has its icon', async () => {
+    const page = await app.open('/no/such/place');
+    await page.getByRole('link', { name: 'На главную' }).click();
+    await page.waitForURL((url) => url.pathname === '/');
+    await shows(page, 'Tavlon');
+    const icon = await page.request.get(`${app.baseUrl}/favicon.ico`);
+    expect(icon.status()).toBe(200);
+    expect((await icon.body()).length).toBeGreaterThan(0);
+  });
 });
 
 describe('guest screens', () => {
