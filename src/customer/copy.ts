@@ -210,7 +210,7 @@ export const PAY = {
   },
   methodHeading: { uz: "To'lov usuli", ru: 'Способ оплаты', en: 'Payment method' },
   tipHeading: { uz: 'Kuryerga choychaqa', ru: 'Чаевые курьеру', en: 'Courier tip' },
-  tipNone: { uz: "Yo'q", ru: 'Без чаевых', en: 'None' },
+  tipNone: { uz: "Yo'q", ru: 'Нет', en: 'None' },
   tipNote: {
     uz: "Choychaqa to'liq kuryerga beriladi va restoran daromadiga kirmaydi.",
     ru: 'Чаевые целиком получает курьер, они не входят в выручку ресторана.',

@@ -44,7 +44,10 @@ export function TipSteps({
               pressed && PRESSED,
             ]}
           >
-            <Text style={[text.button, text.num, { color: on ? palette.n0 : palette.fg }]}>
+            <Text
+              numberOfLines={1}
+              style={[text.button, text.num, { color: on ? palette.n0 : palette.fg }]}
+            >
               {step === 0 ? noneLabel : `${step}%`}
             </Text>
           </Pressable>
