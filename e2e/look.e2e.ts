@@ -214,3 +214,38 @@ describe('guest screens', () => {
     await looksRight(page, 'guest-scan');
   });
 });
+
+// The same screens in the two other languages: no label is cut there either.
+describe.each([
+  ['UZ', 'Kategoriyalar'],
+  ['EN', 'Categories'],
+])('in %s', (code, categories) => {
+  test('no customer or guest screen cuts a label', async () => {
+    const page = await app.open('/');
+    await page.getByRole('button', { name: code, exact: true }).click();
+    await app.open('/customer');
+    await shows(page, categories);
+    const cut: Record<string, string[]> = {};
+    for (const target of [
+      '/customer',
+      '/customer/menu',
+      '/customer/cart',
+      '/customer/order',
+      '/customer/profile',
+      '/customer/loyalty',
+      '/customer/sign-in',
+      '/qr/demo-restaurant/12',
+      '/qr/demo-restaurant/12/status',
+      '/qr/demo-restaurant/12/bill',
+      '/qr/demo-restaurant/12/rating?paid=25700000&rail=cash',
+      '/no/such/place',
+    ]) {
+      await app.open(target);
+      await page.waitForLoadState('networkidle');
+      await page.evaluate(() => document.fonts.ready);
+      const found = await cutLabels(page);
+      if (found.length > 0) cut[target] = found;
+    }
+    expect(cut).toEqual({});
+  });
+});

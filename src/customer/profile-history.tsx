@@ -70,7 +70,7 @@ function HistoryRow({
           </Text>
           <Text style={[text.caption, text.num, { color: palette.fgSubtle }]}>{when}</Text>
         </View>
-        <Text numberOfLines={1} style={[text.small, { color: palette.fgMuted }]}>
+        <Text numberOfLines={2} style={[text.small, { color: palette.fgMuted }]}>
           {summary}
         </Text>
       </View>
