@@ -100,7 +100,7 @@ test('sign in, keep an address book and sign out again', async () => {
 
   await page.getByTestId('tab-profile').click();
   await shows(page, 'Aziz Karimov');
-  await shows(page, '0.4 M');
+  await shows(page, "0.4 M so'm");
   await shows(page, 'No orders yet');
   const me = app.fake.requests.filter((r) => r.path === `${API}/me` && signedIn(r));
   expect(me.length).toBeGreaterThan(0);

@@ -123,7 +123,13 @@ test('a dish goes from the menu through the sheet into the cart', async () => {
 });
 
 test.each([
-  ['RU', 'Заказ', ['Категории', 'Доставка', 'Плов чайханский'], 'Смотреть все', ['Меню', '2 блюд']],
+  [
+    'RU',
+    'Заказ',
+    ['Категории', 'Доставка', 'Плов чайханский'],
+    'Смотреть все',
+    ['Меню', '2 блюда'],
+  ],
   ['EN', 'Order', ['Categories', 'Delivery', 'Teahouse plov'], 'See all', ['Menu', '2 dishes']],
 ])(
   'in %s home and menu read in that language',

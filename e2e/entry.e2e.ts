@@ -7,10 +7,11 @@ import { screenshot, startApp } from './harness';
 
 const app = startApp();
 
-type Texts = { names: string[]; descriptions: string[] };
+type Texts = { marks: string[]; names: string[]; descriptions: string[] };
 
 const TEXTS: Record<'UZ' | 'RU' | 'EN', Texts> = {
   UZ: {
+    marks: ['Bu', 'Zo', 'QR', 'Xo'],
     names: ['Buyurtma', 'Zolvo', 'Stol', 'Xodimlar'],
     descriptions: [
       'Menyu, yetkazib berish va olib ketish',
@@ -20,6 +21,7 @@ const TEXTS: Record<'UZ' | 'RU' | 'EN', Texts> = {
     ],
   },
   RU: {
+    marks: ['За', 'Zo', 'QR', 'Со'],
     names: ['Заказ', 'Zolvo', 'Стол', 'Сотрудники'],
     descriptions: [
       'Меню, доставка и самовывоз',
@@ -29,6 +31,7 @@ const TEXTS: Record<'UZ' | 'RU' | 'EN', Texts> = {
     ],
   },
   EN: {
+    marks: ['Or', 'Zo', 'QR', 'St'],
     names: ['Order', 'Zolvo', 'Table', 'Staff'],
     descriptions: [
       'Menu, delivery and pickup',
@@ -49,8 +52,8 @@ async function shownTexts(page: Page): Promise<string[]> {
   return texts.map((t) => t.replace(/\s+/g, ' ').trim());
 }
 
-const expected = ({ names, descriptions }: Texts) =>
-  names.map((name, i) => `${['Bu', 'Zo', 'QR', 'Xo'][i]} ${name} ${descriptions[i]}`);
+const expected = ({ marks, names, descriptions }: Texts) =>
+  names.map((name, i) => `${marks[i]} ${name} ${descriptions[i]}`);
 
 test('a fresh start shows the title and the four tiles in Uzbek', async () => {
   const page = await app.open('/');

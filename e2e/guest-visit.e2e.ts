@@ -129,7 +129,7 @@ test('a guest sends the basket, follows the order, asks for the bill and rates t
   await page.getByText(`Call the waiter · bill 256${NNBSP}738`, { exact: true }).dblclick();
 
   await shows(page, 'The bill is on its way');
-  await shows(page, `256${NNBSP}738 so'm · Karta · receipt on ofd.soliq.uz`);
+  await shows(page, `256${NNBSP}738 so'm · Card · receipt on ofd.soliq.uz`);
   expect(new URL(page.url()).search).toBe('?paid=25673750&rail=card');
   const bill = posts(PAY_PATH);
   expect(bill).toHaveLength(1);

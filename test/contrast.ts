@@ -1,8 +1,10 @@
-// How well a drawn text stands out from what lies behind it, for checks of the dark appearance.
+// How well a drawn text stands out from what lies behind it, for checks of both appearances.
 //
 //   expect(contrastBehind(screen.getByText('DR'), dark.bg)).toBeGreaterThanOrEqual(3);
+//   expect(contrastFaults(screen.root, dark.bg)).toEqual([]);   // every text on screen
 //
-// The first fill found walking up from the text counts; a translucent fill is laid on `page`.
+// The fills found walking up from the text count, translucent ones laid on what lies under them
+// and finally on `page`.
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -45,8 +47,21 @@ export function contrast(ink: string, fill: string, page: string): number {
   return (hi + 0.05) / (lo + 0.05);
 }
 
-const styleOf = (node: ReactTestInstance) =>
-  (StyleSheet.flatten(node.props.style) ?? {}) as { color?: string; backgroundColor?: string };
+type Look = {
+  color?: string;
+  backgroundColor?: string;
+  opacity?: number;
+  fontSize?: number;
+  fontFamily?: string;
+};
+
+const styleOf = (node: ReactTestInstance): Look => {
+  const style = node.props.style as unknown;
+  // A pressable's style may be a function of its pressed state: the resting look counts.
+  const resting =
+    typeof style === 'function' ? (style as (s: object) => unknown)({ pressed: false }) : style;
+  return (StyleSheet.flatten(resting as never) ?? {}) as Look;
+};
 
 /** The contrast of a host text against the nearest fill behind it (else the page). */
 export function contrastBehind(text: ReactTestInstance, page: string): number {
@@ -61,4 +76,60 @@ export function contrastBehind(text: ReactTestInstance, page: string): number {
     }
   }
   return contrast(ink, fill, page);
+}
+
+/** The fills behind a node, nearest first, down to the first opaque one. */
+function fillsBehind(node: ReactTestInstance): string[] {
+  const fills: string[] = [];
+  for (let at: ReactTestInstance | null = node; at; at = at.parent) {
+    if (typeof at.type !== 'string') continue;
+    const background = styleOf(at).backgroundColor;
+    if (!background || background === 'transparent') continue;
+    fills.push(background);
+    if (rgbaOf(background)[3] === 1) break;
+  }
+  return fills;
+}
+
+const isDisabled = (node: ReactTestInstance) => {
+  for (let at: ReactTestInstance | null = node; at; at = at.parent) {
+    const { accessibilityState, disabled } = at.props as {
+      accessibilityState?: { disabled?: boolean };
+      disabled?: boolean;
+    };
+    if (disabled === true || accessibilityState?.disabled === true) return true;
+  }
+  return false;
+};
+
+// Large text: 24 and more, or 18.66 and more in a bold face; it needs 3:1, other text 4.5:1.
+const isLarge = ({ fontSize = 14, fontFamily = '' }: Look) =>
+  fontSize >= 24 || (fontSize >= 18.66 && /Bold|Black/.test(fontFamily));
+
+/** The contrast of every coloured host text under `root` (disabled controls aside) below its need. */
+export function contrastFaults(root: ReactTestInstance, page: string): string[] {
+  return root
+    .findAll((node) => (node.type as unknown) === 'Text')
+    .flatMap((node) => {
+      const look = styleOf(node);
+      const words = node.children.filter((child) => typeof child === 'string').join('');
+      if (!look.color || words.trim() === '' || isDisabled(node)) return [];
+      let fade = look.opacity ?? 1;
+      for (let at = node.parent; at; at = at.parent) {
+        if (typeof at.type !== 'string') continue;
+        const { opacity, backgroundColor } = styleOf(at);
+        if (backgroundColor && backgroundColor !== 'transparent') break;
+        fade *= opacity ?? 1;
+      }
+      const behind = fillsBehind(node).reduceRight<Rgba>(
+        (under, fill) => over(rgbaOf(fill), under),
+        rgbaOf(page),
+      );
+      const [r, g, b, a] = rgbaOf(look.color);
+      const front = over([r, g, b, a * fade], behind);
+      const [hi, lo] = [luminance(front), luminance(behind)].sort((x, y) => y - x);
+      const ratio = (hi + 0.05) / (lo + 0.05);
+      const need = isLarge(look) ? 3 : 4.5;
+      return ratio < need ? [`${words}: ${ratio.toFixed(2)} < ${need}`] : [];
+    });
 }

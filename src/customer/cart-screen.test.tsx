@@ -81,7 +81,7 @@ describe('lines', () => {
     const minus = screen.getByRole('button', { name: '−' });
     expect(minus).toBeDisabled();
     fireEvent.press(minus);
-    expect(screen.getByText('1 items')).toBeTruthy();
+    expect(screen.getByText('1 item')).toBeTruthy();
 
     const plus = screen.getByRole('button', { name: '+' });
     for (let i = 0; i < 20; i += 1) fireEvent.press(plus);

@@ -1,10 +1,11 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAlive } from '@/src/foundation/alive';
-import { Button, Empty, PRESSED } from '@/src/foundation/controls';
+import { Button, Empty, FieldInput, PRESSED } from '@/src/foundation/controls';
+import { plural } from '@/src/foundation/copy';
 import { DishPhoto } from '@/src/foundation/dish-image';
 import { Photo } from '@/src/foundation/icons';
 import { useInFlight } from '@/src/foundation/in-flight';
@@ -124,9 +125,13 @@ export function CartRow({
             {som(entry.linePrice, lang)}
           </Text>
         </View>
-        <Text style={[text.small, { color: palette.fgMuted }]}>{options}</Text>
+        <Text numberOfLines={2} style={[text.small, { color: palette.fgMuted }]}>
+          {options}
+        </Text>
         {line.note !== '' ? (
-          <Text style={[text.small, { color: palette.warning700 }]}>{line.note}</Text>
+          <Text numberOfLines={2} style={[text.small, { color: palette.inkWarning }]}>
+            {line.note}
+          </Text>
         ) : null}
         <View style={styles.controls}>
           <View style={styles.stepper}>
@@ -145,7 +150,7 @@ export function CartRow({
             }}
             style={({ pressed }) => pressed && PRESSED}
           >
-            <Text style={[text.small, styles.strong, { color: palette.danger600 }]}>
+            <Text style={[text.small, styles.strong, { color: palette.inkDanger }]}>
               {t.remove}
             </Text>
           </Pressable>
@@ -218,7 +223,7 @@ export function CartScreen() {
           {t.heading}
         </Text>
         <Text style={[text.small, text.num, { color: palette.fgSubtle }]}>
-          {`${view.count} ${t.positions}`}
+          {`${view.count} ${plural(lang, view.count, t.positions)}`}
         </Text>
       </View>
       <Text style={[text.small, { color: palette.fgMuted }]}>
@@ -251,7 +256,7 @@ export function CartScreen() {
               { backgroundColor: palette.accent50, borderColor: palette.accent500 },
             ]}
           >
-            <Text style={[text.small, text.num, styles.strong, { color: palette.accent600 }]}>
+            <Text style={[text.small, text.num, styles.strong, { color: palette.inkAccent }]}>
               {promo.code}
             </Text>
             <Text style={[text.small, styles.shrink, { color: palette.fg }]}>
@@ -268,7 +273,7 @@ export function CartScreen() {
           </View>
         ) : (
           <View style={styles.promoRow}>
-            <TextInput
+            <FieldInput
               value={typed}
               onChangeText={edit}
               placeholder={t.promoPlaceholder}
@@ -293,7 +298,7 @@ export function CartScreen() {
           </View>
         )}
         {problem !== null ? (
-          <Text aria-live="polite" style={[text.small, { color: palette.danger600 }]}>
+          <Text aria-live="polite" style={[text.small, { color: palette.inkDanger }]}>
             {problem}
           </Text>
         ) : null}
@@ -313,7 +318,17 @@ export function CartScreen() {
             {`${t.vatNote} ${som(totals.vatIncluded, lang)}`}
           </Text>
         </TotalsBox>
+      </View>
+    );
 
+  // The continue button stays at the foot of the screen, and a toast rises above it.
+  const [footHeight, setFootHeight] = useState(0);
+  const toPayment =
+    view.resolved.length === 0 ? null : (
+      <View
+        onLayout={(event) => setFootHeight(event.nativeEvent.layout.height)}
+        style={[styles.toPayment, { backgroundColor: palette.bg }]}
+      >
         <Button height={52} onPress={() => router.push('/customer/pay')}>
           {`${t.toPayment} `}
           {/* A nested text takes no opacity on the phone; the alpha goes into the colour. */}
@@ -335,7 +350,8 @@ export function CartScreen() {
         ListFooterComponent={foot}
         renderItem={({ item }) => <CartRow entry={item} onRemoved={removed} />}
       />
-      <Notice note={notice.note} bottom={16} />
+      {toPayment}
+      <Notice note={notice.note} bottom={(toPayment ? footHeight : 0) + 16} />
     </View>
   );
 }
@@ -343,6 +359,7 @@ export function CartScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   list: { paddingBottom: size.sp8 },
+  toPayment: { paddingTop: size.sp2, paddingBottom: size.sp3 },
   head: { gap: size.sp2, paddingTop: size.sp4, paddingBottom: size.sp2 },
   headingRow: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between' },
   flat: { marginBottom: 0 },

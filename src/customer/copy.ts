@@ -95,12 +95,16 @@ export const HOME = {
     ru: 'Только 11:00–15:00 · до 17 августа',
     en: '11:00–15:00 only · until 17 August',
   },
-  countUnit: { uz: 'ta', ru: 'шт', en: 'items' },
+  countUnit: { uz: 'ta', ru: 'блюдо|блюда|блюд', en: 'item|items' },
   categories: { uz: 'Kategoriyalar', ru: 'Категории', en: 'Categories' },
   seeAll: { uz: "Barchasini ko'rish", ru: 'Смотреть все', en: 'See all' },
   popular: { uz: "Ko'p buyurtma qilinadi", ru: 'Чаще всего заказывают', en: 'Most ordered' },
   popularNote: { uz: "So'nggi 7 kun", ru: 'За последние 7 дней', en: 'Last 7 days' },
-  loyaltyStrip: { uz: 'ball · 3 kupon', ru: 'баллов · 3 купона', en: 'points · 3 coupons' },
+  loyaltyStrip: {
+    uz: 'ball · 3 kupon',
+    ru: 'балл · 3 купона|балла · 3 купона|баллов · 3 купона',
+    en: 'point · 3 coupons|points · 3 coupons',
+  },
   loyaltyStripNote: {
     uz: 'Kumush daraja · keyingisigacha 1 520 ball',
     ru: 'Серебряный уровень · до следующего 1 520 баллов',
@@ -108,12 +112,17 @@ export const HOME = {
   },
   inTown: { uz: 'shahar ichida', ru: 'в городе', en: 'in town' },
   openHours: { uz: 'Ochiq 08:00–23:00', ru: 'Открыто 08:00–23:00', en: 'Open 08:00–23:00' },
+  km: { uz: 'km', ru: 'км', en: 'km' },
 } satisfies CopyTable;
 
 export const MENU = {
   heading: { uz: 'Menyu', ru: 'Меню', en: 'Menu' },
-  countOne: { uz: 'ta taom', ru: 'блюд', en: 'dishes' },
-  countFound: { uz: 'ta taom topildi', ru: 'блюд найдено', en: 'dishes found' },
+  countOne: { uz: 'ta taom', ru: 'блюдо|блюда|блюд', en: 'dish|dishes' },
+  countFound: {
+    uz: 'ta taom topildi',
+    ru: 'блюдо найдено|блюда найдено|блюд найдено',
+    en: 'dish found|dishes found',
+  },
   clearSearch: { uz: 'Qidiruvni tozalash', ru: 'Очистить поиск', en: 'Clear the search' },
   noHitsHeading: { uz: 'Taom topilmadi', ru: 'Блюдо не найдено', en: 'No dish found' },
   noHitsBody: {
@@ -121,7 +130,7 @@ export const MENU = {
     ru: 'Попробуйте другое название или выберите категорию.',
     en: 'Try another name, or pick a category.',
   },
-  addedToCart: { uz: "savatga qo'shildi", ru: 'добавлено в корзину', en: 'added to the cart' },
+  addedToCart: { uz: "Savatga qo'shildi", ru: 'Добавлено в корзину', en: 'Added to the cart' },
   emptyHeading: { uz: "Menyu bo'sh", ru: 'Меню пусто', en: 'The menu is empty' },
   emptyBody: {
     uz: 'Bu filial hozir buyurtma qabul qilmayapti. Boshqa filialni tanlang.',
@@ -147,17 +156,18 @@ export const DISH = {
   },
   addToCart: { uz: "Savatga qo'shish", ru: 'Добавить в корзину', en: 'Add to cart' },
   added: { uz: "Savatga qo'shildi", ru: 'Добавлено в корзину', en: 'Added to the cart' },
-  ratings: { uz: 'baho', ru: 'оценок', en: 'ratings' },
+  ratings: { uz: 'baho', ru: 'оценка|оценки|оценок', en: 'rating|ratings' },
   soldOutBody: {
     uz: "Oshxona bu taomni tugadi deb belgiladi. Yana tayyor bo'lganda menyuga qaytadi.",
     ru: 'Кухня отметила, что блюдо закончилось. Оно вернётся в меню, когда появится снова.',
     en: 'The kitchen has marked this sold out. It returns to the menu when it is back.',
   },
+  kcal: { uz: 'kkal', ru: 'ккал', en: 'kcal' },
 } satisfies CopyTable;
 
 export const CART = {
   heading: { uz: 'Savat', ru: 'Корзина', en: 'Cart' },
-  positions: { uz: 'ta pozitsiya', ru: 'позиций', en: 'items' },
+  positions: { uz: 'ta pozitsiya', ru: 'позиция|позиции|позиций', en: 'item|items' },
   emptyHeading: { uz: "Savatingiz bo'sh", ru: 'Корзина пуста', en: 'Your cart is empty' },
   emptyBody: {
     uz: 'Menyudan biror narsa tanlang — narxlar QQS bilan.',
@@ -205,7 +215,7 @@ export const PAY = {
   },
   methodHeading: { uz: "To'lov usuli", ru: 'Способ оплаты', en: 'Payment method' },
   tipHeading: { uz: 'Kuryerga choychaqa', ru: 'Чаевые курьеру', en: 'Courier tip' },
-  tipNone: { uz: "Yo'q", ru: 'Без чаевых', en: 'None' },
+  tipNone: { uz: "Yo'q", ru: 'Нет', en: 'None' },
   tipNote: {
     uz: "Choychaqa to'liq kuryerga beriladi va restoran daromadiga kirmaydi.",
     ru: 'Чаевые целиком получает курьер, они не входят в выручку ресторана.',
@@ -413,7 +423,7 @@ export const LOYALTY_COPY = {
 export const PROFILE = {
   orders: { uz: 'Buyurtmalar', ru: 'Заказы', en: 'Orders' },
   spent: { uz: 'Sarflangan', ru: 'Потрачено', en: 'Spent' },
-  millions: { uz: 'mln', ru: 'млн', en: 'M' },
+  millions: { uz: "mln so'm", ru: 'млн сум', en: "M so'm" },
   points: { uz: 'Ballar', ru: 'Баллы', en: 'Points' },
   addresses: { uz: 'Manzillar', ru: 'Адреса', en: 'Addresses' },
   signOut: { uz: 'Chiqish', ru: 'Выйти', en: 'Sign out' },

@@ -5,14 +5,13 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   View,
   useWindowDimensions,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Button, PRESSED } from '@/src/foundation/controls';
-import { fill } from '@/src/foundation/copy';
+import { Button, FieldInput, PRESSED, dialogName } from '@/src/foundation/controls';
+import { plural, fill } from '@/src/foundation/copy';
 import { DishPhoto } from '@/src/foundation/dish-image';
 import { Check, Chevron, Photo, Star } from '@/src/foundation/icons';
 import { useLocale, type Lang, type Trilingual } from '@/src/foundation/locale';
@@ -111,12 +110,14 @@ type Props = {
 
 /** Full-screen sheet for one dish; every opening starts afresh. */
 export function DishSheet({ dish, onClose, onAdd }: Props) {
+  const { lang } = useLocale();
   return (
     <Modal
       visible={dish !== null}
       animationType="slide"
       presentationStyle="fullScreen"
       onRequestClose={onClose}
+      {...dialogName(dish ? say(dish.name, lang) : '')}
     >
       {dish ? <Body key={dish.id} dish={dish} onClose={onClose} onAdd={onAdd} /> : null}
     </Modal>
@@ -181,7 +182,7 @@ function Body({ dish, onClose, onAdd }: { dish: CustomerDish } & Omit<Props, 'di
     });
 
   const rated = dish.rating !== '';
-  const kcal = dish.calories !== 0 ? `${groupDigits(dish.calories)} kcal` : null;
+  const kcal = dish.calories !== 0 ? `${groupDigits(dish.calories)} ${t.kcal}` : null;
 
   return (
     <View style={[styles.page, { backgroundColor: palette.bg }]}>
@@ -206,7 +207,7 @@ function Body({ dish, onClose, onAdd }: { dish: CustomerDish } & Omit<Props, 'di
                   <>
                     <Star size={13} />
                     <Text style={[text.small, text.num, { color: palette.fgMuted }]}>
-                      {`${dish.rating} (${groupDigits(dish.reviews)} ${t.ratings})`}
+                      {`${dish.rating} (${groupDigits(dish.reviews)} ${plural(lang, dish.reviews, t.ratings)})`}
                     </Text>
                   </>
                 ) : null}
@@ -240,6 +241,7 @@ function Body({ dish, onClose, onAdd }: { dish: CustomerDish } & Omit<Props, 'di
                       key={portion.id}
                       accessibilityRole="radio"
                       accessibilityState={{ checked: on, selected: on }}
+                      aria-checked={on}
                       onPress={() => setPortionId(portion.id)}
                       style={({ pressed }) => [
                         styles.portion,
@@ -278,12 +280,12 @@ function Body({ dish, onClose, onAdd }: { dish: CustomerDish } & Omit<Props, 'di
 
           <View style={styles.block}>
             <Text style={[text.label, { color: palette.fgSubtle }]}>{t.note}</Text>
-            <TextInput
+            <FieldInput
               value={note}
               onChangeText={setNote}
               maxLength={NOTE_MAX}
               placeholder={t.notePlaceholder}
-              placeholderTextColor={palette.fgDisabled}
+              placeholderTextColor={palette.fgSubtle}
               accessibilityLabel={t.note}
               style={[
                 styles.input,
@@ -334,12 +336,12 @@ function Body({ dish, onClose, onAdd }: { dish: CustomerDish } & Omit<Props, 'di
           </Button>
         </View>
         {unmet ? (
-          <Text style={[text.caption, styles.centred, { color: palette.warning700 }]}>
+          <Text style={[text.caption, styles.centred, { color: palette.inkWarning }]}>
             {fill(say(CHOOSE_GROUP, lang), { group: say(unmet.title, lang) })}
           </Text>
         ) : null}
         {dish.soldOut ? (
-          <Text style={[text.caption, styles.centred, { color: palette.danger600 }]}>
+          <Text style={[text.caption, styles.centred, { color: palette.inkDanger }]}>
             {t.soldOutBody}
           </Text>
         ) : null}
@@ -401,13 +403,14 @@ function GroupBlock({
       {group.choices.map((choice) => {
         const on = list.includes(choice.id);
         const box = on
-          ? { backgroundColor: palette.brand500, borderColor: palette.brand500 }
+          ? { backgroundColor: palette.fillBrand, borderColor: palette.fillBrand }
           : { borderColor: palette.borderStrong };
         return (
           <Pressable
             key={choice.id}
             accessibilityRole={group.multi ? 'checkbox' : 'radio'}
             accessibilityState={{ checked: on }}
+            aria-checked={on}
             onPress={() => onTap(choice)}
             style={({ pressed }) => [
               styles.choice,

@@ -68,7 +68,9 @@ describe('search', () => {
   ])('by %s', async (_, typed, names) => {
     await show();
     fireEvent.changeText(search(), typed);
-    expect(screen.getByText(`${names.length} dishes found`)).toBeTruthy();
+    expect(
+      screen.getByText(`${names.length} ${names.length === 1 ? 'dish' : 'dishes'} found`),
+    ).toBeTruthy();
     expect(gridNames()).toEqual(names);
   });
 
@@ -209,7 +211,7 @@ it('leads to the full menu, the profile and the loyalty screen', async () => {
   secureStore.values.set(KEYS.locale, 'en');
   const routes: [string, string][] = [
     ['See all', '/customer/menu'],
-    ['Dilnoza Rahimova', '/customer/profile'],
+    ['DR · Dilnoza Rahimova', '/customer/profile'],
     ['Open', '/customer/loyalty'],
   ];
   for (const [name, path] of routes) {

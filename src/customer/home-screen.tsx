@@ -12,7 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button, Card, PRESSED } from '@/src/foundation/controls';
-import { fill } from '@/src/foundation/copy';
+import { plural, decimalIn, fill } from '@/src/foundation/copy';
 import { DishPhoto } from '@/src/foundation/dish-image';
 import { Chevron, Photo, Pin, Star } from '@/src/foundation/icons';
 import { useLocale, type Lang } from '@/src/foundation/locale';
@@ -76,14 +76,14 @@ export function nextBranch(
 type HomeCopy = Copy<typeof HOME> & Copy<typeof SHARED>;
 
 /** Address and timing of the current branch, as the channel and the venues allow. */
-export function branchLine(view: CartView, t: HomeCopy): string {
+export function branchLine(view: CartView, t: HomeCopy, lang: Lang): string {
   const { branch } = view;
   const parts = view.venues.live
     ? [branch.address, branch.eta]
     : view.channel === 'delivery'
       ? [
           branch.address,
-          branch.km !== null ? `${branch.km} km` : t.inTown,
+          branch.km !== null ? `${decimalIn(lang, String(branch.km))} ${t.km}` : t.inTown,
           `${branch.eta} ${t.minutes}`,
         ]
       : [branch.address, t.openHours];
@@ -140,7 +140,7 @@ export function DishTile({
             {som(dish.price, lang)}
           </Text>
           {dish.soldOut ? (
-            <Text style={[text.caption, { color: palette.danger600 }]}>{soldOut}</Text>
+            <Text style={[text.caption, { color: palette.inkDanger }]}>{soldOut}</Text>
           ) : null}
         </View>
       </Card>
@@ -160,6 +160,7 @@ export function HomeScreen() {
     ...copy(MENU, lang),
     ...copy(DISH, lang),
   };
+  const countText = (count: number) => `${count} ${plural(lang, count, t.countUnit)}`;
 
   const [query, setQuery] = useState('');
   const [open, setOpen] = useState<CustomerDish | null>(null);
@@ -217,7 +218,8 @@ export function HomeScreen() {
         </Pressable>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={GUEST.name}
+          // The name says whose initials these are; the initials stay in it, as drawn.
+          accessibilityLabel={`${GUEST.initials} · ${GUEST.name}`}
           onPress={() => router.push('/customer/profile')}
           style={({ pressed }) => [
             styles.avatar,
@@ -231,8 +233,8 @@ export function HomeScreen() {
         </Pressable>
       </View>
 
-      <Text style={[text.caption, text.num, { color: palette.fgMuted }]}>
-        {branchLine(view, t)}
+      <Text numberOfLines={2} style={[text.caption, text.num, { color: palette.fgMuted }]}>
+        {branchLine(view, t, lang)}
       </Text>
 
       <View
@@ -246,6 +248,7 @@ export function HomeScreen() {
               key={option.value}
               accessibilityRole="radio"
               accessibilityState={{ checked: on, selected: on }}
+              aria-checked={on}
               onPress={() => cart.setChannel(option.value)}
               style={({ pressed }) => [
                 styles.segment,
@@ -280,7 +283,7 @@ export function HomeScreen() {
 
       {searching ? (
         <Text style={[text.small, text.num, { color: palette.fgMuted }]}>
-          {`${grid.length} ${t.countFound}`}
+          {`${grid.length} ${plural(lang, grid.length, t.countFound)}`}
         </Text>
       ) : (
         <>
@@ -289,7 +292,7 @@ export function HomeScreen() {
               <Photo size={28} />
             </View>
             <View style={styles.promoBody}>
-              <Text style={[text.caps, { color: palette.brand600 }]}>{t.promoTag}</Text>
+              <Text style={[text.caps, { color: palette.fgLink }]}>{t.promoTag}</Text>
               <Text style={[text.title, { color: palette.fg }]}>{t.promoHeading}</Text>
               <Text style={[text.small, { color: palette.fgMuted }]}>{t.promoNote}</Text>
             </View>
@@ -331,7 +334,7 @@ export function HomeScreen() {
                   {say(category.name, lang)}
                 </Text>
                 <Text style={[text.caption, text.num, { color: palette.fgSubtle }]}>
-                  {`${dishes.filter((dish) => dish.categoryId === category.id).length} ${t.countUnit}`}
+                  {countText(dishes.filter((dish) => dish.categoryId === category.id).length)}
                 </Text>
               </Pressable>
             ))}
@@ -356,7 +359,7 @@ export function HomeScreen() {
       <View style={styles.stripRow}>
         <View style={styles.shrink}>
           <Text style={[text.body, text.num, styles.strong, { color: palette.fg }]}>
-            {`${groupDigits(LOYALTY.points)} ${t.loyaltyStrip}`}
+            {`${groupDigits(LOYALTY.points)} ${plural(lang, LOYALTY.points, t.loyaltyStrip)}`}
           </Text>
           <Text style={[text.caption, text.num, { color: palette.fgMuted }]}>
             {t.loyaltyStripNote}

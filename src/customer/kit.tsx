@@ -10,12 +10,13 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { PRESSED } from '@/src/foundation/controls';
+import { PRESSED, useFocusRing } from '@/src/foundation/controls';
 import { Chevron, Search } from '@/src/foundation/icons';
 import { useTheme } from '@/src/foundation/theme';
 import { size } from '@/src/foundation/tokens';
 import { display, text } from '@/src/foundation/type';
 
+export { shownPhone } from '@/src/foundation/phone';
 export { PhoneField } from '@/src/foundation/phone-field';
 
 /** Pieces that more than one customer screen draws. */
@@ -33,12 +34,18 @@ export function SearchField({
   clearLabel: string;
 }) {
   const palette = useTheme();
+  const focus = useFocusRing();
   return (
     <View
-      style={[styles.search, { backgroundColor: palette.bgMuted, borderColor: palette.border }]}
+      style={[
+        styles.search,
+        { backgroundColor: palette.bgMuted, borderColor: palette.border },
+        focus.ring,
+      ]}
     >
       <Search />
       <TextInput
+        {...focus.handlers}
         value={value}
         onChangeText={onChange}
         placeholder={placeholder}
@@ -46,7 +53,7 @@ export function SearchField({
         accessibilityLabel={placeholder}
         returnKeyType="search"
         autoCorrect={false}
-        style={[text.body, styles.searchInput, { color: palette.fg }]}
+        style={[text.body, styles.searchInput, { color: palette.fg }, focus.plain]}
       />
       {value !== '' ? (
         <Pressable
@@ -85,7 +92,7 @@ export function SampleBanner({
         style,
       ]}
     >
-      <Text style={[text.small, { color: palette.warning700 }]}>{label}</Text>
+      <Text style={[text.small, { color: palette.inkWarning }]}>{label}</Text>
     </Pressable>
   );
 }

@@ -67,7 +67,8 @@ describe('LoyaltyScreen', () => {
     await show({ status: 200, json: SHELF });
     expect(screen.getByText(`3${NB}100`)).toBeTruthy();
     expect(screen.queryByText('5% off pickup')).toBeNull();
-    expect(screen.getAllByText('Tenth lavash')).toHaveLength(2);
+    // A coupon without a note is named once, not twice.
+    expect(screen.getAllByText('Tenth lavash')).toHaveLength(1);
     expect(screen.getByText(APPLIES)).toBeTruthy();
     expect(screen.getByText('Use')).toBeTruthy();
     // The tier stays the sample's whatever the balance.

@@ -76,10 +76,15 @@ export function CouponRow({
       ]}
     >
       <View style={styles.grow}>
-        <Text style={[text.body, styles.bold, { color: palette.fg }]}>
+        <Text numberOfLines={2} style={[text.body, styles.bold, { color: palette.fg }]}>
           {say(coupon.name, lang)}
         </Text>
-        <Text style={[text.small, { color: palette.fgMuted }]}>{say(coupon.note, lang)}</Text>
+        {/* A coupon without a note of its own carries its name there: it is not said twice. */}
+        {say(coupon.note, lang) !== say(coupon.name, lang) ? (
+          <Text numberOfLines={2} style={[text.small, { color: palette.fgMuted }]}>
+            {say(coupon.note, lang)}
+          </Text>
+        ) : null}
         {coupon.expires ? (
           <Text style={[text.caption, { color: palette.fgSubtle }]}>
             {say(coupon.expires, lang)}
@@ -215,7 +220,7 @@ export function LoyaltyScreen() {
         <Text style={[text.caps, styles.legend, { color: palette.fgSubtle }]}>{t.howItWorks}</Text>
         {LOYALTY_RULES.map((rule, index) => (
           <View key={index} style={styles.rule}>
-            <Text style={[text.small, text.num, styles.bold, { color: palette.brand600 }]}>
+            <Text style={[text.small, text.num, styles.bold, { color: palette.fgLink }]}>
               {String(index + 1).padStart(2, '0')}
             </Text>
             <Text style={[text.small, styles.grow, { color: palette.fgMuted }]}>

@@ -45,7 +45,7 @@ describe('without a server', () => {
     expect(server.calls).toHaveLength(2);
     expect(screen.queryByText(BANNER)).toBeNull();
     expect(screen.getByText('Shurpa')).toBeTruthy();
-    expect(screen.getByText('1 dishes')).toBeTruthy();
+    expect(screen.getByText('1 dish')).toBeTruthy();
   });
 });
 
@@ -57,7 +57,9 @@ describe('search', () => {
   ])('by %s', async (_, typed, names) => {
     await show();
     fireEvent.changeText(search(), typed);
-    expect(screen.getByText(`${names.length} dishes found`)).toBeTruthy();
+    expect(
+      screen.getByText(`${names.length} ${names.length === 1 ? 'dish' : 'dishes'} found`),
+    ).toBeTruthy();
     for (const name of names) expect(screen.getByText(name)).toBeTruthy();
     expect(screen.queryByText('Spicy lagman')).toBeNull();
   });
@@ -100,7 +102,7 @@ describe('adding', () => {
     fireEvent.press(plus);
     fireEvent.press(plus);
     expect(screen.getByTestId('lines')).toHaveTextContent('lagmon|regular||×2');
-    expect(screen.getByText('Spicy lagman · added to the cart')).toBeTruthy();
+    expect(screen.getByText('Spicy lagman · Added to the cart')).toBeTruthy();
   });
 
   it('adds a dish with a required group without choices', async () => {
@@ -173,7 +175,7 @@ it('shows only the title and the search field while loading', async () => {
 
 it.each([
   ['uz', 'Menyu', '3 ta taom', 'Milliy taomlar', "Osh, to'y oshi"],
-  ['ru', 'Меню', '3 блюд', 'Национальная', 'Плов свадебный'],
+  ['ru', 'Меню', '3 блюда', 'Национальная', 'Плов свадебный'],
 ])('reads in %s', async (lang, title, count, chip, dish) => {
   await show(lang as 'uz' | 'ru');
   expect(screen.getByText(title)).toBeTruthy();

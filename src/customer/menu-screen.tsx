@@ -3,6 +3,7 @@ import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button, Chip, Empty, PRESSED } from '@/src/foundation/controls';
+import { plural } from '@/src/foundation/copy';
 import { DishPhoto } from '@/src/foundation/dish-image';
 import { Photo } from '@/src/foundation/icons';
 import { useLocale, type Lang } from '@/src/foundation/locale';
@@ -35,63 +36,69 @@ export function DishRow({
   const palette = useTheme();
   const t = { ...copy(SHARED, lang), ...copy(DISH, lang) };
   const name = say(dish.name, lang);
+  // The add button lies beside the open button, not inside it: a button holds no other.
   return (
-    <Pressable
-      accessibilityRole="button"
-      disabled={dish.soldOut}
-      onPress={onOpen}
-      style={({ pressed }) => [
-        styles.row,
-        { borderColor: palette.divider },
-        dish.soldOut && styles.dimmed,
-        pressed && PRESSED,
-      ]}
-    >
-      <View style={[styles.thumb, { backgroundColor: palette.bgMuted }]}>
-        <DishPhoto
-          image={dish.image ?? null}
-          width={THUMB}
-          radius={size.radiusMd - 1}
-          fill
-          fallback={<Photo size={21} />}
-        />
-      </View>
-      <View style={styles.rowBody}>
-        <View style={styles.nameLine}>
-          <Text numberOfLines={1} style={[text.body, styles.shrink, { color: palette.fg }]}>
-            {name}
-          </Text>
-          {dish.soldOut ? (
-            <View style={[styles.pill, { backgroundColor: palette.danger50 }]}>
-              <Text style={[text.caption, { color: palette.danger600 }]}>{t.soldOut}</Text>
-            </View>
-          ) : null}
+    <View>
+      <Pressable
+        accessibilityRole="button"
+        disabled={dish.soldOut}
+        onPress={onOpen}
+        style={({ pressed }) => [
+          styles.row,
+          { borderColor: palette.divider },
+          dish.soldOut && styles.dimmed,
+          pressed && PRESSED,
+        ]}
+      >
+        <View style={[styles.thumb, { backgroundColor: palette.bgMuted }]}>
+          <DishPhoto
+            image={dish.image ?? null}
+            width={THUMB}
+            radius={size.radiusMd - 1}
+            fill
+            fallback={<Photo size={21} />}
+          />
         </View>
-        <Text numberOfLines={2} style={[text.small, { color: palette.fgMuted }]}>
-          {say(dish.description, lang)}
-        </Text>
-        <View style={styles.priceLine}>
-          <Text style={[text.button, text.num, { color: palette.fg }]}>
-            {som(dish.price, lang)}
+        <View style={styles.rowBody}>
+          <View style={styles.nameLine}>
+            <Text numberOfLines={1} style={[text.body, styles.shrink, { color: palette.fg }]}>
+              {name}
+            </Text>
+            {dish.soldOut ? (
+              <View style={[styles.pill, { backgroundColor: palette.danger50 }]}>
+                <Text style={[text.caption, { color: palette.inkDanger }]}>{t.soldOut}</Text>
+              </View>
+            ) : null}
+          </View>
+          <Text numberOfLines={2} style={[text.small, { color: palette.fgMuted }]}>
+            {say(dish.description, lang)}
           </Text>
-          {dish.soldOut ? null : (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={`${name} · ${t.addToCart}`}
-              hitSlop={6}
-              onPress={onAdd}
-              style={({ pressed }) => [
-                styles.plus,
-                { backgroundColor: palette.brand500 },
-                pressed && PRESSED,
-              ]}
-            >
-              <Text style={[text.stepper, { color: palette.n0 }]}>+</Text>
-            </Pressable>
-          )}
+          <View style={styles.priceLine}>
+            <Text style={[text.button, text.num, { color: palette.fg }]}>
+              {som(dish.price, lang)}
+            </Text>
+            {/* Room for the add button, which lies over the row beside the open button. */}
+            {dish.soldOut ? null : <View style={styles.plusRoom} />}
+          </View>
         </View>
-      </View>
-    </Pressable>
+      </Pressable>
+      {dish.soldOut ? null : (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${name} · ${t.addToCart}`}
+          hitSlop={6}
+          onPress={onAdd}
+          style={({ pressed }) => [
+            styles.plus,
+            styles.plusPlace,
+            { backgroundColor: palette.fillBrand },
+            pressed && PRESSED,
+          ]}
+        >
+          <Text style={[text.stepper, { color: palette.n0 }]}>+</Text>
+        </Pressable>
+      )}
+    </View>
   );
 }
 
@@ -155,7 +162,7 @@ export function MenuScreen() {
         </Text>
         {menu ? (
           <Text style={[text.small, text.num, { color: palette.fgSubtle }]}>
-            {`${rows.length} ${searching ? t.countFound : t.countOne}`}
+            {`${rows.length} ${plural(lang, rows.length, searching ? t.countFound : t.countOne)}`}
           </Text>
         ) : null}
       </View>
@@ -254,5 +261,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  plusRoom: { width: 32, height: 32 },
+  plusPlace: { position: 'absolute', right: 0, bottom: size.sp3 },
   clearButton: { alignSelf: 'center' },
 });

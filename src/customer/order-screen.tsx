@@ -162,7 +162,7 @@ export function Rung({ state, at, done, current, last }: RungProps) {
   const dot = done
     ? { backgroundColor: palette.success500, borderColor: palette.success500 }
     : current
-      ? { backgroundColor: palette.brand500, borderColor: palette.brand500 }
+      ? { backgroundColor: palette.fillBrand, borderColor: palette.fillBrand }
       : { backgroundColor: 'transparent', borderColor: palette.borderStrong };
   return (
     <LadderRung
@@ -429,7 +429,7 @@ export function OrderScreen() {
         {shown.courier ? (
           <Card pad style={styles.courier}>
             <View style={[styles.badge, { backgroundColor: palette.brand100 }]}>
-              <Text style={[text.small, sans(700), { color: palette.brand700 }]}>
+              <Text style={[text.small, sans(700), { color: palette.inkBrand }]}>
                 {shown.courier.initials}
               </Text>
             </View>
@@ -461,7 +461,10 @@ export function OrderScreen() {
         <Card pad style={styles.lines}>
           {lines.map((line) => (
             <View key={line.key} style={styles.spread}>
-              <Text style={[text.small, text.num, styles.shrink, { color: palette.fg }]}>
+              <Text
+                numberOfLines={2}
+                style={[text.small, text.num, styles.shrink, { color: palette.fg }]}
+              >
                 {`${line.quantity}× ${line.title}${line.note ? ` · ${line.note}` : ''}`}
               </Text>
               <Text style={[text.small, text.num, { color: palette.fgMuted }]}>
@@ -482,11 +485,11 @@ export function OrderScreen() {
         </Button>
         <View style={styles.pair}>
           {shown.state === 'handed' ? (
-            <Button kind="secondary" style={styles.grow} disabled={rating.busy} onPress={rate}>
+            <Button kind="secondary" style={styles.share} disabled={rating.busy} onPress={rate}>
               {t.rate}
             </Button>
           ) : null}
-          <Button kind="secondary" style={styles.grow} onPress={() => setSheetOpen(true)}>
+          <Button kind="secondary" style={styles.share} onPress={() => setSheetOpen(true)}>
             {t.report}
           </Button>
         </View>
@@ -535,5 +538,7 @@ const styles = StyleSheet.create({
   },
   lines: { gap: size.sp2 },
   totalRow: { borderTopWidth: 1, paddingTop: size.sp3, marginTop: size.sp1 },
-  pair: { flexDirection: 'row', gap: size.sp3 },
+  // Side by side while both labels fit, one under the other when a language needs the room.
+  pair: { flexDirection: 'row', flexWrap: 'wrap', gap: size.sp3 },
+  share: { flexGrow: 1 },
 });

@@ -33,18 +33,21 @@ export function TipSteps({
           <Pressable
             key={step}
             accessibilityRole="radio"
+            accessibilityState={{ selected: on }}
             aria-checked={on}
-            aria-selected={on}
             onPress={() => onStep(step)}
             style={({ pressed }) => [
               styles.tip,
               on
-                ? { backgroundColor: palette.brand500, borderColor: palette.brand500 }
+                ? { backgroundColor: palette.fillBrand, borderColor: palette.fillBrand }
                 : { backgroundColor: palette.surface, borderColor: palette.border },
               pressed && PRESSED,
             ]}
           >
-            <Text style={[text.button, text.num, { color: on ? palette.n0 : palette.fg }]}>
+            <Text
+              numberOfLines={1}
+              style={[text.button, text.num, { color: on ? palette.n0 : palette.fg }]}
+            >
               {step === 0 ? noneLabel : `${step}%`}
             </Text>
           </Pressable>

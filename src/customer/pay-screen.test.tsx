@@ -1,7 +1,8 @@
 import { act, fireEvent, renderHook } from '@testing-library/react-native';
 import { router } from 'expo-router';
-import { renderRouter, screen } from 'expo-router/testing-library';
+import { renderRouter, screen, within } from 'expo-router/testing-library';
 import { Linking } from 'react-native';
+import Svg from 'react-native-svg';
 
 import { KEYS } from '@/src/foundation/storage-keys';
 import { liveDish as dish, ORDER_FIELDS, SIGNED_OUT_CUSTOMER } from '@/test/customer';
@@ -625,4 +626,12 @@ test('an empty cart is sent back to the cart tab', async () => {
   app = renderRouter('./app', { initialUrl: '/customer/pay' });
   await screen.findByText('Your cart is empty');
   expect(app.getPathname()).toBe('/customer/cart');
+});
+
+it('tags cash with the cash icon, not a currency sign', async () => {
+  liveCart(12_800_000);
+  await open();
+  const cash = screen.getByRole('radio', { name: /Cash/ });
+  expect(within(cash).queryByText('\u20b4')).toBeNull();
+  expect(within(cash).UNSAFE_queryAllByType(Svg).length).toBeGreaterThan(0);
 });

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PRESSED, RadioCard } from '@/src/foundation/controls';
+import { Cash } from '@/src/foundation/icons';
 import { isRecord } from '@/src/foundation/json';
 import { useLocale } from '@/src/foundation/locale';
 import { som } from '@/src/foundation/money';
@@ -35,11 +36,12 @@ import { PAYMENT_RAILS, say, type Tiyin } from './samples';
 /** The checkout's radio card, the kit's. */
 export { RadioCard as Choice } from '@/src/foundation/controls';
 
-// Tag colours of each payment method, by palette token.
+// Tag colours of each payment method, by palette token: inks that stay readable on their tint
+// in both appearances.
 const RAIL_CHIPS: Readonly<Record<string, { bg: PaletteKey; fg: PaletteKey }>> = {
-  card: { bg: 'brand100', fg: 'brand700' },
-  click: { bg: 'accent100', fg: 'accent700' },
-  payme: { bg: 'brand100', fg: 'brand700' },
+  card: { bg: 'brand100', fg: 'inkBrand' },
+  click: { bg: 'tintAccent', fg: 'inkAccent' },
+  payme: { bg: 'brand100', fg: 'inkBrand' },
   cash: { bg: 'bgMuted', fg: 'fgMuted' },
 };
 
@@ -57,6 +59,7 @@ export function PayScreen() {
 
   const [railId, setRailId] = useState(FIRST_RAIL);
   const [addressId, setAddressId] = useState(START_ADDRESS);
+  const [footHeight, setFootHeight] = useState(0);
   const [tipStep, setTipStep] = useState(0);
   const [placing, setPlacing] = useState(false);
   const [sheet, setSheet] = useState<Sheet>(null);
@@ -222,7 +225,8 @@ export function PayScreen() {
               onPress={() => setRailId(entry.id)}
               title={say(entry.label, lang)}
               note={say(entry.note, lang)}
-              tag={entry.tag}
+              tag={entry.isCash ? undefined : entry.tag}
+              tagIcon={entry.isCash ? Cash : undefined}
               chip={RAIL_CHIPS[entry.id]}
             />
           ))}
@@ -245,12 +249,22 @@ export function PayScreen() {
           <Text
             testID="pay-reason"
             aria-live="polite"
-            style={[text.small, styles.reason, { color: palette.danger600 }]}
+            style={[text.small, styles.reason, { color: palette.inkDanger }]}
           >
             {t[reason]}
           </Text>
         ) : null}
 
+        <Text style={[text.caption, styles.centred, { color: palette.fgSubtle }]}>
+          {t.placeNote}
+        </Text>
+      </ScrollView>
+
+      {/* The place button stays at the foot of the screen, and a toast rises above it. */}
+      <View
+        onLayout={(event) => setFootHeight(event.nativeEvent.layout.height)}
+        style={[styles.foot, { backgroundColor: palette.bg }]}
+      >
         <Pressable
           accessibilityRole="button"
           accessibilityState={{ disabled }}
@@ -258,7 +272,7 @@ export function PayScreen() {
           onPress={start}
           style={({ pressed }) => [
             styles.place,
-            { backgroundColor: palette.brand500 },
+            { backgroundColor: palette.fillBrand },
             pressed && PRESSED,
             disabled && styles.off,
           ]}
@@ -274,10 +288,7 @@ export function PayScreen() {
             )}
           </Text>
         </Pressable>
-        <Text style={[text.caption, styles.centred, { color: palette.fgSubtle }]}>
-          {t.placeNote}
-        </Text>
-      </ScrollView>
+      </View>
 
       <PaySheet
         sheet={sheet}
@@ -295,7 +306,7 @@ export function PayScreen() {
         }}
       />
 
-      <Notice note={notice.note} bottom={84 + insets.bottom} />
+      <Notice note={notice.note} bottom={footHeight + 12} />
     </View>
   );
 }
@@ -303,6 +314,7 @@ export function PayScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { gap: size.sp5, paddingTop: size.sp4 },
+  foot: { paddingTop: size.sp2, paddingBottom: size.sp3 },
   strong: sans(600),
   centred: { textAlign: 'center' },
   caption: { marginBottom: size.sp1 },

@@ -1,7 +1,7 @@
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PRESSED, RadioCard } from '@/src/foundation/controls';
+import { PRESSED, RadioCard, dialogName } from '@/src/foundation/controls';
 import { idText, textOf } from '@/src/foundation/json';
 import type { Lang } from '@/src/foundation/locale';
 import { useTheme } from '@/src/foundation/theme';
@@ -55,6 +55,7 @@ export function PaySheet({
       animationType="slide"
       presentationStyle="fullScreen"
       onRequestClose={onClose}
+      {...dialogName(sheet === 'branch' ? t.pickupHeading : t.addressHeading)}
     >
       <View
         style={[styles.sheet, { backgroundColor: palette.bg, paddingTop: insets.top + size.sp4 }]}

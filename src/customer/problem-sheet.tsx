@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAlive } from '@/src/foundation/alive';
-import { Button } from '@/src/foundation/controls';
+import { Button, FieldInput, dialogName } from '@/src/foundation/controls';
 import { useInFlight } from '@/src/foundation/in-flight';
 import { useLocale } from '@/src/foundation/locale';
 import { Notice, useNotice } from '@/src/foundation/notice';
@@ -65,7 +65,13 @@ export function ProblemSheet({ about, open, onClose, onSent, onFailed }: Props) 
 
   return (
     <>
-      <Modal visible={open} transparent animationType="slide" onRequestClose={onClose}>
+      <Modal
+        visible={open}
+        transparent
+        animationType="slide"
+        onRequestClose={onClose}
+        {...dialogName(t.report)}
+      >
         <View style={styles.layer}>
           <Pressable
             accessibilityRole="button"
@@ -84,7 +90,7 @@ export function ProblemSheet({ about, open, onClose, onSent, onFailed }: Props) 
           >
             <Text style={[text.title, { color: palette.fg }]}>{t.report}</Text>
             <Text style={[text.caption, text.num, { color: palette.fgMuted }]}>{about}</Text>
-            <TextInput
+            <FieldInput
               value={typed}
               onChangeText={(value) => setTyped(value.slice(0, PROBLEM_MAX))}
               maxLength={PROBLEM_MAX}

@@ -1,8 +1,8 @@
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAlive } from '@/src/foundation/alive';
-import { Button, PRESSED } from '@/src/foundation/controls';
+import { Button, FieldInput, PRESSED } from '@/src/foundation/controls';
 import { Pin } from '@/src/foundation/icons';
 import { useInFlight } from '@/src/foundation/in-flight';
 import { isRecord, textOrNumber } from '@/src/foundation/json';
@@ -112,12 +112,14 @@ export function AddressSection({
   const sampleAddresses = SAVED_ADDRESSES.map((address) => (
     <AddressRow key={address.id} primary={address.primary}>
       <View style={styles.inline}>
-        <Text style={[text.body, styles.strong, { color: palette.fg }]}>
+        <Text numberOfLines={1} style={[text.body, styles.strong, { color: palette.fg }]}>
           {say(address.label, lang)}
         </Text>
         {address.primary ? <MainChip>{t.primary}</MainChip> : null}
       </View>
-      <Text style={[text.small, { color: palette.fgMuted }]}>{say(address.line, lang)}</Text>
+      <Text numberOfLines={2} style={[text.small, { color: palette.fgMuted }]}>
+        {say(address.line, lang)}
+      </Text>
       {address.primary ? (
         <Text style={[text.caption, { color: palette.fgSubtle }]}>{say(ADDRESS_NOTE, lang)}</Text>
       ) : null}
@@ -127,7 +129,10 @@ export function AddressSection({
   const heldAddresses = (addresses ?? []).map((address, index) => (
     <AddressRow key={`${String(address.id)}-${index}`} primary={address.is_default === true}>
       <View style={styles.inline}>
-        <Text style={[text.body, styles.strong, styles.grow, { color: palette.fg }]}>
+        <Text
+          numberOfLines={1}
+          style={[text.body, styles.strong, styles.grow, { color: palette.fg }]}
+        >
           {textOrNumber(address.label) ?? ''}
         </Text>
         {address.is_default === true ? <MainChip>{t.primary}</MainChip> : null}
@@ -141,7 +146,7 @@ export function AddressSection({
           <Text style={[text.body, { color: palette.fgSubtle }]}>×</Text>
         </Pressable>
       </View>
-      <Text style={[text.small, { color: palette.fgMuted }]}>
+      <Text numberOfLines={2} style={[text.small, { color: palette.fgMuted }]}>
         {textOrNumber(address.full_line) ?? ''}
       </Text>
     </AddressRow>
@@ -149,7 +154,7 @@ export function AddressSection({
 
   const form = (
     <View style={styles.form}>
-      <TextInput
+      <FieldInput
         value={labelText}
         onChangeText={(typed) => setLabelText(typed.slice(0, LABEL_MAX))}
         maxLength={LABEL_MAX}
@@ -162,7 +167,7 @@ export function AddressSection({
           { color: palette.fg, backgroundColor: palette.surface, borderColor: palette.border },
         ]}
       />
-      <TextInput
+      <FieldInput
         value={lineText}
         onChangeText={(typed) => setLineText(typed.slice(0, LINE_MAX))}
         maxLength={LINE_MAX}

@@ -62,12 +62,15 @@ function HistoryRow({
     >
       <View style={styles.grow}>
         <View style={styles.inline}>
-          <Text style={[text.body, text.num, styles.strong, { color: palette.fg }]}>
+          <Text
+            numberOfLines={1}
+            style={[text.body, text.num, styles.strong, { color: palette.fg }]}
+          >
             {`#${number}`}
           </Text>
           <Text style={[text.caption, text.num, { color: palette.fgSubtle }]}>{when}</Text>
         </View>
-        <Text numberOfLines={1} style={[text.small, { color: palette.fgMuted }]}>
+        <Text numberOfLines={2} style={[text.small, { color: palette.fgMuted }]}>
           {summary}
         </Text>
       </View>

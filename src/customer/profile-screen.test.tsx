@@ -8,6 +8,7 @@ import { recordFetch, type Answer } from '@/test/fetch';
 import { secureStore } from '@/test/secure-store';
 
 import { cart } from './cart';
+import { shownPhone } from './kit';
 import { dateOf, initialsOf, millionsOf, summaryOf } from './profile-screen';
 
 const server = recordFetch();
@@ -92,7 +93,7 @@ describe('figures and head', () => {
     const app = await open();
     expect(screen.getByText('Dilnoza Rahimova')).toBeTruthy();
     expect(screen.getByText('DR')).toBeTruthy();
-    expect(screen.getByText('3.6 M')).toBeTruthy();
+    expect(screen.getByText("3.6 M so'm")).toBeTruthy();
     expect(screen.getByText(`2${NB}480`)).toBeTruthy();
     expect(screen.getByText('Sample history — sign in to see your own orders')).toBeTruthy();
     expect(screen.getByText('Phone number')).toBeTruthy();
@@ -105,7 +106,7 @@ describe('figures and head', () => {
     const app = await signedIn(withoutCount);
     expect(screen.getByText('Aziz  Karimov')).toBeTruthy();
     expect(screen.getByText('AK')).toBeTruthy();
-    expect(screen.getByText('0.0 M')).toBeTruthy();
+    expect(screen.getByText("0.0 M so'm")).toBeTruthy();
     expect(screen.getByText('38')).toBeTruthy();
     expect(screen.getByText(`15${NB}000`)).toBeTruthy();
     expect(screen.getByText('Sign out')).toBeTruthy();
@@ -354,5 +355,18 @@ describe('settings and sign-out', () => {
     expect(screen.getByText('Dilnoza Rahimova')).toBeTruthy();
     expect(screen.getByText('#4468')).toBeTruthy();
     app.unmount();
+  });
+});
+
+describe('shownPhone', () => {
+  it.each([
+    ['+998901234567', '+998 90 123 45 67'],
+    ['998901234567', '+998 90 123 45 67'],
+    ['+998 90 123-45-67', '+998 90 123 45 67'],
+    ['+99890123456', '+99890123456'],
+    ['+7 912 345 67 89', '+7 912 345 67 89'],
+    ['call me', 'call me'],
+  ])('writes %s as %s', (stored, shown) => {
+    expect(shownPhone(stored)).toBe(shown);
   });
 });

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAlive } from '@/src/foundation/alive';
+import { decimalIn } from '@/src/foundation/copy';
 import { useInFlight } from '@/src/foundation/in-flight';
 import { isRecord, type Json } from '@/src/foundation/json';
 import { textOrNumber } from '@/src/foundation/json';
@@ -16,6 +17,7 @@ import { displayAt, text } from '@/src/foundation/type';
 
 import { myOrders, readProfile, signOut, type CustomerAddress, type CustomerProfile } from './api';
 import { PROFILE, SHARED, copy } from './copy';
+import { shownPhone } from './kit';
 import { AddressSection } from './profile-addresses';
 import { HistorySection } from './profile-history';
 import { countOf, type ProfileCopy } from './profile-parts';
@@ -146,7 +148,9 @@ export function ProfileScreen() {
             <Text numberOfLines={1} style={[text.title, { color: palette.fg }]}>
               {name}
             </Text>
-            <Text style={[text.small, text.num, { color: palette.fgMuted }]}>{phone}</Text>
+            <Text numberOfLines={1} style={[text.small, text.num, { color: palette.fgMuted }]}>
+              {shownPhone(phone)}
+            </Text>
           </View>
         </View>
 
@@ -155,7 +159,7 @@ export function ProfileScreen() {
         >
           <Stat label={t.orders} value={groupDigits(orders)} />
           <View style={[styles.statRule, { backgroundColor: palette.divider }]} />
-          <Stat label={t.spent} value={`${millionsOf(spent)} ${t.millions}`} />
+          <Stat label={t.spent} value={`${decimalIn(lang, millionsOf(spent))} ${t.millions}`} />
           <View style={[styles.statRule, { backgroundColor: palette.divider }]} />
           <Stat label={t.points} value={groupDigits(points)} />
         </View>

@@ -14,6 +14,7 @@ import { text } from '@/src/foundation/type';
 
 import type { CustomerProfile } from './api';
 import { AUTH, copy } from './copy';
+import { shownPhone } from './kit';
 import { ProblemSheet } from './problem-sheet';
 import { Legend, type ProfileCopy } from './profile-parts';
 
@@ -111,7 +112,7 @@ export function SettingsSection({
         {profile ? (
           <SettingLink
             label={t.signOut}
-            note={textOrNumber(profile.phone) ?? ''}
+            note={shownPhone(textOrNumber(profile.phone) ?? '')}
             onPress={() => onSignOut()}
           />
         ) : (

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { screen as routed } from 'expo-router/testing-library';
+import { StyleSheet } from 'react-native';
 
+import { light } from '@/src/foundation/palettes';
 import { KEYS } from '@/src/foundation/storage';
 import { recordFetch } from '@/test/fetch';
 import { renderSurface } from '@/test/routes';
@@ -83,13 +85,13 @@ describe('phone step', () => {
   it('refuses eight digits on the phone, grey until the ninth', async () => {
     await renderScreen(<SignInScreen />);
     fireEvent.changeText(phoneField(), '90123456');
-    const grey = screen.toJSON();
-    expect(JSON.stringify(grey)).toContain('#bfc6d2');
+    const fill = () => StyleSheet.flatten(sendButton().props.style).backgroundColor;
+    expect(fill()).toBe(light.bgMuted);
     await act(async () => fireEvent.press(sendButton()));
     expect(screen.getByText(INCOMPLETE)).toBeTruthy();
     expect(server.calls).toHaveLength(0);
     fireEvent.changeText(phoneField(), '901234567');
-    expect(JSON.stringify(screen.toJSON())).not.toContain('#bfc6d2');
+    expect(fill()).toBe(light.fillBrand);
   });
 
   it('asks for a code with the full number and moves to the code step', async () => {

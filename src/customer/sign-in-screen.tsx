@@ -118,9 +118,11 @@ export function SignInScreen() {
     <>
       <Text style={[styles.label, { color: palette.fg }]}>{t.phoneLabel}</Text>
       <PhoneField digits={digits} onDigits={setDigits} label={t.phoneLabel} />
+      {/* Grey until the ninth digit, yet pressable, so that a press can say what is missing. */}
       <Button
         onPress={send}
-        style={{ backgroundColor: complete ? palette.brand500 : palette.n300 }}
+        style={complete ? null : { backgroundColor: palette.bgMuted }}
+        textStyle={complete ? null : { color: palette.fgMuted }}
       >
         {t.send}
       </Button>
@@ -219,7 +221,7 @@ export function SignInScreen() {
           { paddingTop: insets.top + size.sp8, paddingBottom: insets.bottom + size.sp8 },
         ]}
       >
-        <View style={[styles.mark, { backgroundColor: palette.brand500 }]}>
+        <View style={[styles.mark, { backgroundColor: palette.fillBrand }]}>
           <Text style={[styles.markText, { color: palette.n0 }]}>TA</Text>
         </View>
         <Text style={[styles.heading, { color: palette.fg }]}>{t.heading}</Text>

@@ -55,7 +55,7 @@ export function CustomerTabs() {
     <Tabs
       screenOptions={{
         headerShown: false,
-        tabBarActiveTintColor: palette.brand600,
+        tabBarActiveTintColor: palette.fgLink,
         tabBarInactiveTintColor: palette.fgSubtle,
         tabBarStyle: barStyle,
         tabBarLabelStyle: text.tab,
@@ -63,7 +63,7 @@ export function CustomerTabs() {
         tabBarBadgeStyle: {
           ...text.badge,
           ...text.num,
-          backgroundColor: palette.danger500,
+          backgroundColor: palette.danger600,
           color: palette.n0,
           height: 17,
           lineHeight: 17,

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Text } from 'react-native';
 
-import { Button, Card, Chip, LadderRung, RadioCard, Segmented } from './controls';
+import { Button, Card, Chip, FieldInput, LadderRung, RadioCard, Segmented } from './controls';
 import { light } from './palettes';
 
 const styleOf = (element: { props: { style?: unknown } }): ViewStyle & TextStyle =>
@@ -116,7 +116,7 @@ describe('LadderRung', () => {
 describe('Chip', () => {
   test.each([
     [false, 'chip', light.surface, light.fgMuted],
-    [true, 'chip', light.brand500, light.n0],
+    [true, 'chip', light.fillBrand, light.n0],
     [true, 'dark', light.fg, light.bg],
   ])('on %s, variant %s: fill %s, label %s', (on, variant, fill, label) => {
     render(
@@ -142,5 +142,25 @@ describe('Card', () => {
     expect(style.paddingVertical).toBe(vertical);
     expect(style.paddingHorizontal).toBe(horizontal);
     expect(style.marginTop).toBe(3);
+  });
+});
+
+describe('FieldInput', () => {
+  test('draws no browser outline and rings its own border in the link colour while focused', () => {
+    const onFocus = jest.fn();
+    render(
+      <FieldInput
+        accessibilityLabel="Note"
+        onFocus={onFocus}
+        style={{ borderWidth: 1, borderRadius: 10, borderColor: light.border }}
+      />,
+    );
+    const field = () => screen.getByLabelText('Note');
+    expect(styleOf(field())).toMatchObject({ outlineWidth: 0, borderColor: light.border });
+    fireEvent(field(), 'focus');
+    expect(styleOf(field())).toMatchObject({ borderColor: light.fgLink, borderRadius: 10 });
+    expect(onFocus).toHaveBeenCalledTimes(1);
+    fireEvent(field(), 'blur');
+    expect(styleOf(field()).borderColor).toBe(light.border);
   });
 });

@@ -1,9 +1,11 @@
-import type { ReactNode } from 'react';
+import { useState, type ComponentType, type ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
   Text,
+  TextInput,
   View,
+  type TextInputProps,
   type PressableProps,
   type StyleProp,
   type TextStyle,
@@ -15,12 +17,58 @@ import { useShadows, useTheme } from './theme';
 import { size } from './tokens';
 import { sans, sansAt, text } from './type';
 
+/**
+ * Names a modal for assistive technology: the browser build hands it to the dialog it draws
+ * (the native modal has no such prop, and there the screen's own title speaks).
+ */
+export const dialogName = (name: string): object => ({ 'aria-label': name });
+
 /** Laid over any pressable while a finger is down on it. */
 export const PRESSED: ViewStyle = Object.freeze({ transform: [{ scale: 0.97 }] });
 
 const DISABLED: ViewStyle = { opacity: 0.45 };
 // Small targets accept touches this far beyond each edge.
 const SLOP = { top: 6, bottom: 6, left: 6, right: 6 };
+
+// The browser draws its own square outline inside a focused field; the field draws its own ring.
+const PLAIN_INPUT: TextStyle = { outlineWidth: 0 };
+
+/**
+ * The focus look of a text field: while the field has the focus its border, and a ring laid on
+ * it, turn the link colour, so the ring follows the field's shape and the appearance. Put
+ * `handlers` on the input, `plain` in its style and `ring` on whatever draws the border.
+ */
+export function useFocusRing() {
+  const palette = useTheme();
+  const [focused, setFocused] = useState(false);
+  return {
+    focused,
+    handlers: { onFocus: () => setFocused(true), onBlur: () => setFocused(false) },
+    plain: PLAIN_INPUT,
+    ring: focused
+      ? { borderColor: palette.fgLink, boxShadow: `0 0 0 1px ${palette.fgLink}` }
+      : null,
+  };
+}
+
+/** A text input that draws its own border and shows the focus ring on it. */
+export function FieldInput({ style, onFocus, onBlur, ...rest }: TextInputProps) {
+  const { handlers, plain, ring } = useFocusRing();
+  return (
+    <TextInput
+      {...rest}
+      onFocus={(event) => {
+        handlers.onFocus();
+        onFocus?.(event);
+      }}
+      onBlur={(event) => {
+        handlers.onBlur();
+        onBlur?.(event);
+      }}
+      style={[style, plain, ring]}
+    />
+  );
+}
 
 export type ButtonKind = 'primary' | 'secondary' | 'ghost';
 
@@ -44,9 +92,9 @@ export function Button({
 }: ButtonProps) {
   const palette = useTheme();
   const look = {
-    primary: { fill: palette.brand500, border: 'transparent', width: 0, label: palette.n0 },
+    primary: { fill: palette.fillBrand, border: 'transparent', width: 0, label: palette.n0 },
     secondary: { fill: palette.surface, border: palette.borderStrong, width: 1, label: palette.fg },
-    ghost: { fill: 'transparent', border: 'transparent', width: 0, label: palette.brand600 },
+    ghost: { fill: 'transparent', border: 'transparent', width: 0, label: palette.fgLink },
   }[kind];
   return (
     <Pressable
@@ -134,7 +182,7 @@ export function Chip({
   const look = !on
     ? { fill: palette.surface, border: palette.border, label: palette.fgMuted }
     : variant === 'chip'
-      ? { fill: palette.brand500, border: palette.brand500, label: palette.n0 }
+      ? { fill: palette.fillBrand, border: palette.fillBrand, label: palette.n0 }
       : { fill: palette.fg, border: palette.fg, label: palette.bg };
   return (
     <Pressable
@@ -189,6 +237,7 @@ export function Segmented<T extends string>({
             key={option.value}
             accessibilityRole={role}
             accessibilityState={{ selected }}
+            aria-checked={role === 'radio' ? selected : undefined}
             onPress={() => onChange(option.value)}
             style={({ pressed }) => [
               styles.segment,
@@ -255,6 +304,7 @@ export function RadioCard({
   title,
   note,
   tag,
+  tagIcon: TagIcon,
   chip,
 }: {
   on: boolean;
@@ -262,6 +312,8 @@ export function RadioCard({
   title: string;
   note?: string;
   tag?: string;
+  /** Drawn in the tag's place, in the tag's ink: a sign that no letters can stand for. */
+  tagIcon?: ComponentType<{ size?: number; colour?: string }>;
   /** The tag's fill and text, by palette token; muted when missing. */
   chip?: RadioChip;
 }) {
@@ -269,8 +321,8 @@ export function RadioCard({
   return (
     <Pressable
       accessibilityRole="radio"
+      accessibilityState={{ selected: on }}
       aria-checked={on}
-      aria-selected={on}
       onPress={onPress}
       style={({ pressed }) => [
         styles.radioCard,
@@ -280,9 +332,13 @@ export function RadioCard({
         pressed && PRESSED,
       ]}
     >
-      {tag !== undefined ? (
+      {tag !== undefined || TagIcon ? (
         <View style={[styles.tag, { backgroundColor: palette[chip?.bg ?? 'bgMuted'] }]}>
-          <Text style={[text.badge, { color: palette[chip?.fg ?? 'fgMuted'] }]}>{tag}</Text>
+          {TagIcon ? (
+            <TagIcon size={16} colour={palette[chip?.fg ?? 'fgMuted']} />
+          ) : (
+            <Text style={[text.badge, { color: palette[chip?.fg ?? 'fgMuted'] }]}>{tag}</Text>
+          )}
         </View>
       ) : null}
       <View style={styles.radioBody}>
@@ -299,7 +355,7 @@ export function RadioCard({
         style={[
           styles.mark,
           on
-            ? { backgroundColor: palette.brand500, borderColor: palette.brand500 }
+            ? { backgroundColor: palette.fillBrand, borderColor: palette.fillBrand }
             : { borderColor: palette.borderStrong },
         ]}
       >

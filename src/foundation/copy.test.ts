@@ -1,11 +1,13 @@
 import {
   copy,
   copyProblems,
+  counted,
   entriesOfTables,
   entriesOfTrees,
   fill,
   pick,
   placeholdersOf,
+  plural,
   type CopyTable,
 } from './copy';
 import type { Lang } from './locale';
@@ -98,8 +100,81 @@ describe('copyProblems', () => {
       { uz: '250\u00a0000', ru: '250 000', en: '250\u202f000' },
       ['T.key.uz: "..." or no-break blank', 'T.key.en: "..." or no-break blank'],
     ],
+    [
+      'a counted text with its forms',
+      {
+        uz: '{count} taom',
+        ru: '{count} блюдо|{count} блюда|{count} блюд',
+        en: '{count} dish|{count} dishes',
+      },
+      [],
+    ],
+    [
+      'a counted text short of a form',
+      { uz: 'taom', ru: 'блюдо|блюд', en: 'dishes' },
+      ['T.key.ru: plural forms', 'T.key.en: plural forms'],
+    ],
+    [
+      'Uzbek with more than one form',
+      { uz: 'taom|taomlar', ru: 'а|б|в', en: 'a|b' },
+      ['T.key.uz: plural forms'],
+    ],
+    [
+      'an empty form',
+      { uz: 'taom', ru: 'блюдо||блюд', en: 'dish|dishes' },
+      ['T.key.ru: plural forms'],
+    ],
+    [
+      'a form without the placeholder',
+      {
+        uz: '{count} taom',
+        ru: '{count} блюдо|блюда|{count} блюд',
+        en: '{count} dish|{count} dishes',
+      },
+      ['T.key.ru: placeholders'],
+    ],
   ])('%s', (_, text, expected) => {
     expect(copyProblems(entry(text))).toEqual(expected);
+  });
+});
+
+describe('plural', () => {
+  const RU = 'блюдо|блюда|блюд';
+  test.each([
+    [0, 'блюд'],
+    [1, 'блюдо'],
+    [2, 'блюда'],
+    [5, 'блюд'],
+    [11, 'блюд'],
+    [21, 'блюдо'],
+    [22, 'блюда'],
+    [111, 'блюд'],
+    [1.5, 'блюда'],
+  ])('Russian %d takes "%s"', (count, form) => {
+    expect(plural('ru', count, RU)).toBe(form);
+  });
+
+  test.each([
+    [0, 'dishes'],
+    [1, 'dish'],
+    [2, 'dishes'],
+    [21, 'dishes'],
+  ])('English %d takes "%s"', (count, form) => {
+    expect(plural('en', count, 'dish|dishes')).toBe(form);
+  });
+
+  test('Uzbek keeps its one form, and a text without forms is itself', () => {
+    expect([0, 1, 5].map((n) => plural('uz', n, 'ta taom'))).toEqual([
+      'ta taom',
+      'ta taom',
+      'ta taom',
+    ]);
+    expect(plural('ru', 3, 'шт')).toBe('шт');
+  });
+
+  test('counted fills the count into its form', () => {
+    expect(counted('ru', 3, '{count} блюдо|{count} блюда|{count} блюд')).toBe('3 блюда');
+    expect(counted('en', 1, '{count} item|{count} items')).toBe('1 item');
   });
 });
 

@@ -67,6 +67,52 @@ export function fill(
 /** The "{name}" placeholders of a text, sorted. */
 export const placeholdersOf = (text: string): string[] => (text.match(PLACEHOLDER) ?? []).sort();
 
+// Counted texts hold their plural forms split by "|", in the order of the language's
+// categories below; Uzbek keeps one form after a number, so its texts hold one.
+const FORM_ORDER: Readonly<Record<Lang, readonly Intl.LDMLPluralRule[]>> = {
+  uz: ['other'],
+  ru: ['one', 'few', 'many'],
+  en: ['one', 'other'],
+};
+const FORM_SPLIT = '|';
+
+const rules = new Map<Lang, Intl.PluralRules>();
+
+// Hermes, the browsers and node all have plural rules; without them a count reads "other".
+function categoryOf(lang: Lang, count: number): Intl.LDMLPluralRule {
+  if (typeof Intl === 'undefined' || typeof Intl.PluralRules !== 'function') return 'other';
+  let rule = rules.get(lang);
+  if (!rule) {
+    rule = new Intl.PluralRules(lang);
+    rules.set(lang, rule);
+  }
+  return rule.select(count);
+}
+
+/** The number of forms a counted text holds in `lang`. */
+export const formsIn = (lang: Lang): number => FORM_ORDER[lang].length;
+
+/**
+ * The form of a counted text ("блюдо|блюда|блюд") that goes with `count` in `lang`. A Russian
+ * fraction takes the "few" form, and a text with one form is that form.
+ */
+export function plural(lang: Lang, count: number, forms: string): string {
+  const list = forms.split(FORM_SPLIT);
+  if (list.length === 1) return list[0];
+  const order = FORM_ORDER[lang] ?? FORM_ORDER.en;
+  const category = categoryOf(lang, count);
+  const at = order.indexOf(category === 'other' && lang === 'ru' ? 'few' : category);
+  return list[at >= 0 ? at : list.length - 1] ?? list[list.length - 1];
+}
+
+/** A counted text's form for `count`, with "{count}" filled in. */
+export const counted = (lang: Lang, count: number, forms: string): string =>
+  fill(plural(lang, count, forms), { count });
+
+/** A figure written with a decimal point ("1.8"), with the decimal comma of Uzbek and Russian. */
+export const decimalIn = (lang: Lang, figure: string): string =>
+  lang === 'en' ? figure : figure.replace('.', ',');
+
 export type CopyEntry = { where: string; text: Partial<Record<Lang, unknown>> };
 
 /** The entries of named per-key tables, as "TABLE.key". */
@@ -94,17 +140,33 @@ export function entriesOfTrees(trees: Readonly<Record<Lang, CopyTree>>): CopyEnt
 
 /**
  * What is wrong with a surface's copy: a language missing or blank, placeholders that differ
- * from the Uzbek text's, "..." for the ellipsis, or a no-break blank inside a text. Empty when
- * all is well.
+ * from the Uzbek text's, "..." for the ellipsis, a no-break blank inside a text, or a counted
+ * text without its language's plural forms. Empty when all is well.
  */
 export function copyProblems(entries: readonly CopyEntry[]): string[] {
+  // An entry counts as counted when any of its languages holds forms.
+  const counts = new Set(
+    entries
+      .filter(({ text }) => LANGS.some((lang) => String(text[lang] ?? '').includes(FORM_SPLIT)))
+      .map(({ where }) => where),
+  );
   return entries.flatMap(({ where, text }) => {
-    const uz = typeof text.uz === 'string' ? placeholdersOf(text.uz).join() : '';
+    // Each plural form holds the placeholders of the Uzbek text.
+    const uz =
+      typeof text.uz === 'string' ? placeholdersOf(text.uz.split(FORM_SPLIT)[0]).join() : '';
     return LANGS.flatMap((lang) => {
       const value = text[lang];
       if (typeof value !== 'string' || value.trim() === '') return [`${where}.${lang}: missing`];
-      if (placeholdersOf(value).join() !== uz) return [`${where}.${lang}: placeholders`];
+      if (value.split(FORM_SPLIT).some((form) => placeholdersOf(form).join() !== uz)) {
+        return [`${where}.${lang}: placeholders`];
+      }
       if (/\.\.\.|[\u00a0\u202f]/.test(value)) return [`${where}.${lang}: "..." or no-break blank`];
+      const forms = value.split(FORM_SPLIT);
+      if (forms.length > 1 || counts.has(where)) {
+        if (forms.length !== formsIn(lang) || forms.some((form) => form.trim() === '')) {
+          return [`${where}.${lang}: plural forms`];
+        }
+      }
       return [];
     });
   });

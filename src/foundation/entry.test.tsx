@@ -74,7 +74,12 @@ async function openEntry() {
   return view;
 }
 
-const MARKS = ['Bu', 'Zo', 'QR', 'Xo'];
+// The badges read in the interface language too; the brand and "QR" are the same in all three.
+const MARKS: Record<Lang, string[]> = {
+  uz: ['Bu', 'Zo', 'QR', 'Xo'],
+  ru: ['За', 'Zo', 'QR', 'Со'],
+  en: ['Or', 'Zo', 'QR', 'St'],
+};
 
 type Node = { children: (Node | string)[] };
 const textsIn = (node: Node | string): string[] =>
@@ -88,7 +93,7 @@ describe('Entry', () => {
     await openEntry();
     expect(screen.getByRole('button', { name: 'UZ', selected: true })).toBeTruthy();
     expect(tiles()).toEqual(
-      MARKS.map((mark, i) => [mark, TEXTS.uz.names[i], TEXTS.uz.descriptions[i]]),
+      MARKS.uz.map((mark, i) => [mark, TEXTS.uz.names[i], TEXTS.uz.descriptions[i]]),
     );
   });
 
@@ -102,9 +107,9 @@ describe('Entry', () => {
     fireEvent.press(screen.getByRole('button', { name: code }));
     expect(screen.getByRole('button', { name: code, selected: true })).toBeTruthy();
     expect(screen.getAllByRole('button', { selected: true })).toHaveLength(1);
-    for (const text of [...TEXTS[lang].names, ...TEXTS[lang].descriptions]) {
-      expect(screen.getByText(text)).toBeTruthy();
-    }
+    expect(tiles()).toEqual(
+      MARKS[lang].map((mark, i) => [mark, TEXTS[lang].names[i], TEXTS[lang].descriptions[i]]),
+    );
     expect(screen.getByText('Tavlon')).toBeTruthy();
     await waitFor(() => expect(secureStore.values.get(KEYS.locale)).toBe(lang));
   });

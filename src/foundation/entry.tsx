@@ -11,7 +11,8 @@ import { sans, text } from './type';
 export type Surface = {
   id: string;
   href: Href;
-  mark: string;
+  /** Two characters for the tile's badge, in each language. */
+  mark: Trilingual;
   name: Trilingual;
   description: Trilingual;
 };
@@ -20,7 +21,7 @@ export const SURFACES: readonly Surface[] = Object.freeze([
   {
     id: 'customer',
     href: '/customer',
-    mark: 'Bu',
+    mark: { uz: 'Bu', ru: 'За', en: 'Or' },
     name: { uz: 'Buyurtma', ru: 'Заказ', en: 'Order' },
     description: {
       uz: 'Menyu, yetkazib berish va olib ketish',
@@ -31,7 +32,7 @@ export const SURFACES: readonly Surface[] = Object.freeze([
   {
     id: 'mp',
     href: '/mp',
-    mark: 'Zo',
+    mark: { uz: 'Zo', ru: 'Zo', en: 'Zo' },
     name: { uz: 'Zolvo', ru: 'Zolvo', en: 'Zolvo' },
     description: {
       uz: 'Yaqin atrofdagi restoranlardan buyurtma',
@@ -42,7 +43,7 @@ export const SURFACES: readonly Surface[] = Object.freeze([
   {
     id: 'guest',
     href: '/qr',
-    mark: 'QR',
+    mark: { uz: 'QR', ru: 'QR', en: 'QR' },
     name: { uz: 'Stol', ru: 'Стол', en: 'Table' },
     description: {
       uz: 'Stoldagi QR kodni o‘qing',
@@ -53,7 +54,7 @@ export const SURFACES: readonly Surface[] = Object.freeze([
   {
     id: 'crew',
     href: '/crew',
-    mark: 'Xo',
+    mark: { uz: 'Xo', ru: 'Со', en: 'St' },
     name: { uz: 'Xodimlar', ru: 'Сотрудники', en: 'Staff' },
     description: {
       uz: 'Stollar, buyurtmalar, tasdiqlar va smena',
@@ -117,8 +118,8 @@ export function Entry() {
             ]}
           >
             <View style={[styles.badge, { backgroundColor: palette.brand50 }]}>
-              <Text style={[text.caption, sans(700), { color: palette.brand700 }]}>
-                {surface.mark}
+              <Text style={[text.caption, sans(700), { color: palette.inkBrand }]}>
+                {surface.mark[lang]}
               </Text>
             </View>
             <Text style={[text.body, sans(600), { color: palette.fg }]}>{surface.name[lang]}</Text>

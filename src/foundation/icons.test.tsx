@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import {
+  Cash,
   CartIcon,
   Check,
   Chevron,
@@ -78,6 +79,7 @@ test.each([
   ['ClockIcon', ClockIcon, 21, 'fgSubtle', 1.75],
   ['PersonIcon', PersonIcon, 21, 'fgSubtle', 1.75],
   ['Photo', Photo, 19, 'fgDisabled', 1.6],
+  ['Cash', Cash, 16, 'fgMuted', 1.9],
 ] as const)(
   '%s without inputs draws at its default size, token and stroke',
   (_, Icon, size, token, stroke) => {

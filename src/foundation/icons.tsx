@@ -138,3 +138,14 @@ export function Photo({ size = 19, colour }: IconProps) {
     </Glyph>
   );
 }
+
+/** A banknote with a coin-like ring in its middle: cash, with no currency's sign. */
+export function Cash({ size = 16, colour }: IconProps) {
+  return (
+    <Glyph size={size} colour={colour} fallback="fgMuted" width={1.9}>
+      <Rect x={2.5} y={6} width={19} height={12} rx={2} />
+      <Circle cx={12} cy={12} r={2.6} />
+      <Path d="M6 9.5v5M18 9.5v5" />
+    </Glyph>
+  );
+}

@@ -13,6 +13,7 @@ import {
   shadowDark,
   shadowLight,
   shadowsFor,
+  type PaletteKey,
 } from './palettes';
 
 const FAMILIES = ['n', 'brand', 'accent', 'success', 'warning', 'danger'];
@@ -69,6 +70,51 @@ describe('foundation palette', () => {
       expect(contrast(set.fgMuted, fill, set.bg)).toBeGreaterThanOrEqual(4.5);
       expect(contrast(set.fgSubtle, fill, set.bg)).toBeGreaterThanOrEqual(3);
     }
+  });
+});
+
+// The colour pairs of the kit and the screens' badges, chips, links and buttons: [what, ink,
+// fill, least ratio]. Labels are small text, so 4.5:1; a control's fill against the page 3:1.
+type Pair = [string, PaletteKey, PaletteKey, number];
+const PAIRS: Pair[] = [
+  ['primary button label', 'n0', 'fillBrand', 4.5],
+  ['secondary button label', 'fg', 'surface', 4.5],
+  ['ghost button and link', 'fgLink', 'bg', 4.5],
+  ['link on a card', 'fgLink', 'surface', 4.5],
+  ['chip off', 'fgMuted', 'surface', 4.5],
+  ['chip on', 'n0', 'fillBrand', 4.5],
+  ['inverse chip or button', 'onInverse', 'fillInverse', 4.5],
+  ['inverse button on the page', 'fillInverse', 'bg', 3],
+  ['inverse button on a sheet', 'fillInverse', 'surface', 3],
+  ['primary button on the page', 'fillBrand', 'bg', 3],
+  ['segment', 'fg', 'surface', 4.5],
+  ['segment off', 'fgMuted', 'bgMuted', 4.5],
+  ['card and payme tags, entry marks', 'inkBrand', 'brand100', 4.5],
+  ['entry mark', 'inkBrand', 'brand50', 4.5],
+  ['click tag', 'inkAccent', 'tintAccent', 4.5],
+  ['veg badge', 'inkAccent', 'accent50', 4.5],
+  ['cash tag', 'fgMuted', 'bgMuted', 4.5],
+  ['sample banner', 'inkWarning', 'warning50', 4.5],
+  ['warning text', 'inkWarning', 'surface', 4.5],
+  ['success text on its wash', 'inkSuccess', 'success50', 4.5],
+  ['success text', 'inkSuccess', 'surface', 4.5],
+  ['sold out and errors', 'inkDanger', 'surface', 4.5],
+  ['sold out on the page', 'inkDanger', 'bg', 4.5],
+  ['spicy badge', 'inkDangerTint', 'danger50', 4.5],
+  ['cart badge', 'n0', 'danger600', 4.5],
+  ['toast', 'n0', 'n900', 4.5],
+  ['problem toast', 'n0', 'danger600', 4.5],
+  ['brand selected card title', 'fg', 'brand50', 4.5],
+  ['tab, inactive', 'fgSubtle', 'surface', 3],
+  ['tab, active', 'fgLink', 'surface', 4.5],
+];
+
+describe.each([
+  ['light', light],
+  ['dark', dark],
+])('colour pairs in %s', (_name, set) => {
+  it.each(PAIRS)('%s: %s on %s reaches %d:1', (_what, ink, fill, least) => {
+    expect(contrast(set[ink], set[fill], set.bg)).toBeGreaterThanOrEqual(least);
   });
 });
 

@@ -66,6 +66,18 @@ const lightSet = {
   fgInverse: '#ffffff',
   fgBrand: '#1c5ad1',
   fgLink: '#1c5ad1',
+  // Pairs that must stay readable in both appearances: a fill with white text on it, inks on
+  // the tinted badges and washes, and the dark "inverse" buttons and chips.
+  fillBrand: '#1c5ad1',
+  inkBrand: '#1947a8',
+  tintAccent: '#d1f5e8',
+  inkAccent: '#086f54',
+  inkSuccess: '#027a48',
+  inkWarning: '#b54708',
+  inkDanger: '#d92d20',
+  inkDangerTint: '#b42318',
+  fillInverse: '#0f1320',
+  onInverse: '#ffffff',
 };
 
 export type PaletteKey = keyof typeof lightSet;
@@ -101,6 +113,16 @@ export const dark: Palette = Object.freeze({
   fgInverse: '#0f1320',
   fgBrand: '#1c5ad1',
   fgLink: '#5897f3',
+  fillBrand: '#1c5ad1',
+  inkBrand: '#8dbbf9',
+  tintAccent: 'rgba(15,180,138,.2)',
+  inkAccent: '#4fd1ab',
+  inkSuccess: '#5ad69b',
+  inkWarning: '#f2b15c',
+  inkDanger: '#f58c84',
+  inkDangerTint: '#f58c84',
+  fillInverse: '#edf0f5',
+  onInverse: '#0f1320',
 });
 
 export type ShadowSet = Readonly<Record<'xs' | 'sm' | 'md' | 'lg' | 'xl', string>>;

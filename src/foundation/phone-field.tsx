@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useFocusRing } from './controls';
 import { PHONE_PREFIX, groupPhone, phoneDigitsOf } from './phone';
 import { useTheme } from './theme';
 import { size } from './tokens';
@@ -32,11 +33,13 @@ export function PhoneField({
   keyboardType?: KeyboardTypeOptions;
 }) {
   const palette = useTheme();
+  const focus = useFocusRing();
   return (
-    <View style={[styles.field, { borderColor: palette.borderStrong }, style]}>
+    <View style={[styles.field, { borderColor: palette.borderStrong }, focus.ring, style]}>
       <Text style={[styles.phoneText, text.num, { color: palette.fgSubtle }]}>{PHONE_PREFIX}</Text>
       <View style={[styles.divider, { backgroundColor: palette.borderStrong }]} />
       <TextInput
+        {...focus.handlers}
         value={groupPhone(digits)}
         onChangeText={(typed) => onDigits(phoneDigitsOf(typed))}
         keyboardType={keyboardType}
@@ -45,8 +48,8 @@ export function PhoneField({
         textContentType="telephoneNumber"
         accessibilityLabel={label}
         placeholder={SAMPLE_NUMBER}
-        placeholderTextColor={palette.fgDisabled}
-        style={[styles.phoneText, text.num, styles.phoneInput, { color: palette.fg }]}
+        placeholderTextColor={palette.fgSubtle}
+        style={[styles.phoneText, text.num, styles.phoneInput, { color: palette.fg }, focus.plain]}
       />
     </View>
   );

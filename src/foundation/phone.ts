@@ -31,3 +31,15 @@ export function groupPhone(digits: string): string {
     .filter((group) => group !== '')
     .join(' ');
 }
+
+/**
+ * A stored phone number as the screens write it: "+998 90 123 45 67" for an Uzbek mobile
+ * number however it was stored; any other number as it came.
+ */
+export function shownPhone(phone: string): string {
+  const digits = phone.replace(/\D/g, '');
+  const national = digits.startsWith(COUNTRY_CODE) ? digits.slice(COUNTRY_CODE.length) : '';
+  return national.length === PHONE_DIGITS && /^\+?[\d\s()-]+$/.test(phone.trim())
+    ? `${PHONE_PREFIX} ${groupPhone(national)}`
+    : phone;
+}

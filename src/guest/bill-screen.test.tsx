@@ -138,7 +138,7 @@ describe('GuestBillScreen', () => {
 
   test('cash with no tip and 2 ways rounds, and the split survives closing', async () => {
     await open('never');
-    fireEvent.press(screen.getByText('Naqd'));
+    fireEvent.press(screen.getByText('Cash'));
     fireEvent.press(screen.getByText(t.bill.tipNone));
     expect(screen.getAllByText(t.bill.noTip).length).toBeGreaterThan(0);
     fireEvent.press(screen.getByText(t.bill.split));

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAlive } from '@/src/foundation/alive';
 import { Button, PRESSED } from '@/src/foundation/controls';
+import { plural } from '@/src/foundation/copy';
 import {
   SERVICE_PERCENT,
   VAT_PERCENT,
@@ -23,7 +24,7 @@ import { displayAt, sans, text } from '@/src/foundation/type';
 import { fill } from './copy';
 import { useFlash } from './flash';
 import { ChevronLeft } from './icons';
-import { Dock } from './kit';
+import { Dock, railName } from './kit';
 import { translate } from './menu';
 import { tableScreen, useGuestBack, useGuestCopy, useTableRoute } from './routes';
 import {
@@ -145,7 +146,9 @@ function BillLine({ line }: { line: TableOrderLine }) {
         {line.quantity}×
       </Text>
       <View style={styles.grow}>
-        <Text style={[text.body, { color: palette.fg }]}>{translate(line.name, lang)}</Text>
+        <Text numberOfLines={2} style={[text.body, { color: palette.fg }]}>
+          {translate(line.name, lang)}
+        </Text>
         {detail === '' ? null : (
           <Text style={[text.small, { color: palette.fgSubtle }]}>{detail}</Text>
         )}
@@ -233,7 +236,7 @@ export function GuestBillScreen() {
         <Sum
           label={fill(t.bill.discount, { percent: GOLD_CARD_PERCENT })}
           amount={`\u2212${amount(figures.discount)}`}
-          colour={palette.success600}
+          colour={palette.inkSuccess}
         />
       ) : null}
       <View style={[styles.strongRule, { backgroundColor: palette.fg }]} />
@@ -288,7 +291,9 @@ export function GuestBillScreen() {
             </Pressable>
             <View style={styles.ways}>
               <Text style={[styles.waysCount, text.num, { color: palette.fg }]}>{ways}</Text>
-              <Text style={[text.caption, { color: palette.fgMuted }]}>{t.bill.splitWays}</Text>
+              <Text style={[text.caption, { color: palette.fgMuted }]}>
+                {plural(lang, ways, t.bill.splitWays)}
+              </Text>
             </View>
             <Pressable
               accessibilityRole="button"
@@ -341,6 +346,7 @@ export function GuestBillScreen() {
               key={option.id}
               accessibilityRole="radio"
               accessibilityState={{ selected: chosen, checked: chosen }}
+              aria-checked={chosen}
               onPress={() => setRailId(option.id)}
               style={({ pressed }) => [
                 styles.railRow,
@@ -357,11 +363,13 @@ export function GuestBillScreen() {
                 ]}
               >
                 {chosen ? (
-                  <View style={[styles.markDot, { backgroundColor: palette.brand500 }]} />
+                  <View style={[styles.markDot, { backgroundColor: palette.fillBrand }]} />
                 ) : null}
               </View>
               <View style={styles.grow}>
-                <Text style={[text.body, sans(600), { color: palette.fg }]}>{option.label}</Text>
+                <Text style={[text.body, sans(600), { color: palette.fg }]}>
+                  {railName(t, option.id)}
+                </Text>
                 <Text style={[text.small, { color: palette.fgMuted }]}>{sub}</Text>
               </View>
             </Pressable>
@@ -386,18 +394,23 @@ export function GuestBillScreen() {
               key={percent}
               accessibilityRole="radio"
               accessibilityState={{ selected: chosen, checked: chosen }}
+              aria-checked={chosen}
               onPress={() => chooseTip(percent)}
               style={({ pressed }) => [
                 styles.tip,
                 chosen
-                  ? { backgroundColor: palette.n900, borderColor: palette.n900 }
+                  ? { backgroundColor: palette.fillInverse, borderColor: palette.fillInverse }
                   : { backgroundColor: palette.surface, borderColor: palette.border },
                 pressed && PRESSED,
               ]}
             >
               <Text
                 numberOfLines={1}
-                style={[text.chip, text.num, { color: chosen ? palette.n0 : palette.fgMuted }]}
+                style={[
+                  text.chip,
+                  text.num,
+                  { color: chosen ? palette.onInverse : palette.fgMuted },
+                ]}
               >
                 {percent === 0 ? t.bill.tipNone : `${percent}%`}
               </Text>
@@ -444,8 +457,11 @@ export function GuestBillScreen() {
         <Text accessibilityRole="header" style={[text.screenTitle, { color: palette.fg }]}>
           {t.bill.title}
         </Text>
-        <Text style={[text.small, text.num, { color: palette.fgMuted }]}>
-          {fill(t.bill.table, { table: order.table, guests: order.guests })}
+        <Text numberOfLines={1} style={[text.small, text.num, { color: palette.fgMuted }]}>
+          {fill(plural(lang, order.guests, t.bill.table), {
+            table: order.table,
+            guests: order.guests,
+          })}
         </Text>
       </View>
 

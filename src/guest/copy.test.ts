@@ -1,4 +1,4 @@
-import { copyProblems, entriesOfTrees } from '@/src/foundation/copy';
+import { copyProblems, counted, entriesOfTrees, plural } from '@/src/foundation/copy';
 
 import { fill, guestCopy } from './copy';
 
@@ -10,7 +10,9 @@ function leaves(node: unknown, path = ''): [string, string][] {
   );
 }
 
-const placeholders = (text: string) => (text.match(/\{[A-Za-z0-9_]+\}/g) ?? []).sort();
+// A counted text's forms hold the same placeholders, so its first form stands for it.
+const placeholders = (text: string) =>
+  (text.split('|')[0].match(/\{[A-Za-z0-9_]+\}/g) ?? []).sort();
 
 describe('guestCopy', () => {
   const english = leaves(guestCopy.en.qr);
@@ -32,10 +34,13 @@ describe('guestCopy', () => {
 
 describe('fill', () => {
   it.each([
-    [guestCopy.en.qr.bill.table, { table: 12, guests: 4 }, 'Table 12 · 4 guests'],
-    [guestCopy.ru.qr.bill.table, { table: 12, guests: 4 }, 'Стол 12 · 4 гостя'],
-    [guestCopy.en.qr.scan.tableMeta, { waiter: 'Aziz' }, 'Waiter Aziz · {guests} guests'],
-    [guestCopy.en.qr.status.lines, { count: 7 }, '7 items'],
+    [plural('en', 4, guestCopy.en.qr.bill.table), { table: 12, guests: 4 }, 'Table 12 · 4 guests'],
+    [plural('ru', 4, guestCopy.ru.qr.bill.table), { table: 12, guests: 4 }, 'Стол 12 · 4 гостя'],
+    [
+      plural('en', 4, guestCopy.en.qr.scan.tableMeta),
+      { waiter: 'Aziz' },
+      'Waiter Aziz · {guests} guests',
+    ],
     ['{a} and {b}', { a: '{b}', b: 'x' }, '{b} and x'],
     ['{ name } {na-me} {} {name}', { name: 'N' }, '{ name } {na-me} {} N'],
     ['{count}{count}', { count: 1234567 }, '12345671234567'],
@@ -43,5 +48,27 @@ describe('fill', () => {
     ['{name}', { name: undefined }, '{name}'],
   ])('%j with %j', (template, values, expected) => {
     expect(fill(template, values)).toBe(expected);
+  });
+});
+
+describe('counted texts', () => {
+  const { ru, en, uz } = { ru: guestCopy.ru.qr, en: guestCopy.en.qr, uz: guestCopy.uz.qr };
+  it.each([
+    [0, '0 блюд', '0 позиций', 'Стол 12 · 0 гостей'],
+    [1, '1 блюдо', '1 позиция', 'Стол 12 · 1 гость'],
+    [2, '2 блюда', '2 позиции', 'Стол 12 · 2 гостя'],
+    [5, '5 блюд', '5 позиций', 'Стол 12 · 5 гостей'],
+    [11, '11 блюд', '11 позиций', 'Стол 12 · 11 гостей'],
+    [21, '21 блюдо', '21 позиция', 'Стол 12 · 21 гость'],
+    [22, '22 блюда', '22 позиции', 'Стол 12 · 22 гостя'],
+  ])('read %d in Russian', (n, dishes, lines, table) => {
+    expect(counted('ru', n, ru.menu.count)).toBe(dishes);
+    expect(counted('ru', n, ru.status.lines)).toBe(lines);
+    expect(table).toBe(fill(plural('ru', n, ru.bill.table), { table: 12, guests: n }));
+  });
+
+  it('read one and many in English, and in one form in Uzbek', () => {
+    expect([1, 7].map((n) => counted('en', n, en.status.lines))).toEqual(['1 item', '7 items']);
+    expect([1, 7].map((n) => counted('uz', n, uz.menu.count))).toEqual(['1 taom', '7 taom']);
   });
 });

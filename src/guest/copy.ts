@@ -8,9 +8,9 @@ const en = {
   scan: {
     branch: '{name} branch',
     table: 'Your table · {table}',
-    tableMeta: 'Waiter {waiter} · {guests} guests',
+    tableMeta: 'Waiter {waiter} · {guests} guest|Waiter {waiter} · {guests} guests',
     openMenu: 'Open the menu',
-    openMenuSub: '{count} dishes · prices include VAT',
+    openMenuSub: '{count} dish · prices include VAT|{count} dishes · prices include VAT',
     callWaiter: 'Call the waiter',
     callWaiterSub: 'Average response 40 seconds',
     payBill: 'Pay the bill',
@@ -20,8 +20,8 @@ const en = {
   },
   menu: {
     title: 'Menu',
-    count: '{count} dishes',
-    countFor: '{count} dishes · “{query}”',
+    count: '{count} dish|{count} dishes',
+    countFor: '{count} dish · “{query}”|{count} dishes · “{query}”',
     search: 'Search',
     searchPlaceholder: 'Search dishes',
     clear: 'Clear the search',
@@ -36,6 +36,7 @@ const en = {
     viewOrder: 'View order',
     added: '{name} · added to the order',
     addedMany: '{count} × {name} · added to the order',
+    weight: '{grams} g',
   },
   dish: {
     back: 'Back to the menu',
@@ -59,7 +60,7 @@ const en = {
   status: {
     title: 'Order status',
     order: 'Order № {number}',
-    lines: '{count} items',
+    lines: '{count} item|{count} items',
     cooking: 'Cooking',
     about: 'About',
     minutes: 'minutes',
@@ -83,7 +84,7 @@ const en = {
   },
   bill: {
     title: 'Bill',
-    table: 'Table {table} · {guests} guests',
+    table: 'Table {table} · {guests} guest|Table {table} · {guests} guests',
     items: 'Items',
     service: 'Service charge {percent}%',
     discount: 'Discount · Gold card {percent}%',
@@ -91,7 +92,7 @@ const en = {
     vat: 'of which VAT {percent}%',
     split: 'Split the bill',
     splitSub: 'Split evenly. The rounding difference goes onto the first share.',
-    splitWays: 'guests',
+    splitWays: 'guest|guests',
     splitEach: 'Each share',
     splitFirst: 'First share',
     railApp: 'Opens the app',
@@ -106,6 +107,7 @@ const en = {
     pay: 'Call the waiter · bill',
     cashRounded: 'paying cash rounds to {amount}',
     nothingToPay: 'Nothing to pay — nothing has been ordered yet',
+    rails: { card: 'Card', click: 'Click', payme: 'Payme', cash: 'Cash' },
   },
   rating: {
     paid: 'Payment received',
@@ -201,6 +203,7 @@ const uz: GuestQrCopy = {
     viewOrder: "Buyurtmani ko'rish",
     added: '{name} · savatga qo’shildi',
     addedMany: '{count} × {name} · savatga qo’shildi',
+    weight: '{grams} gr',
   },
   dish: {
     back: 'Menyuga qaytish',
@@ -271,6 +274,7 @@ const uz: GuestQrCopy = {
     pay: 'Ofitsiantni chaqirish · hisob',
     cashRounded: 'naqd to’lovda {amount} ga yaxlitlanadi',
     nothingToPay: "To'lash uchun hech narsa yo'q — hali buyurtma berilmagan",
+    rails: { card: 'Karta', click: 'Click', payme: 'Payme', cash: 'Naqd' },
   },
   rating: {
     paid: "To'lov qabul qilindi",
@@ -334,9 +338,10 @@ const ru: GuestQrCopy = {
   scan: {
     branch: 'Филиал {name}',
     table: 'Ваш стол · {table}',
-    tableMeta: 'Официант {waiter} · {guests} гостя',
+    tableMeta:
+      'Официант {waiter} · {guests} гость|Официант {waiter} · {guests} гостя|Официант {waiter} · {guests} гостей',
     openMenu: 'Открыть меню',
-    openMenuSub: '{count} блюда · цены с НДС',
+    openMenuSub: '{count} блюдо · цены с НДС|{count} блюда · цены с НДС|{count} блюд · цены с НДС',
     callWaiter: 'Позвать официанта',
     callWaiterSub: 'В среднем подходит за 40 секунд',
     payBill: 'Оплатить счёт',
@@ -346,8 +351,8 @@ const ru: GuestQrCopy = {
   },
   menu: {
     title: 'Меню',
-    count: '{count} блюд',
-    countFor: '{count} блюд · «{query}»',
+    count: '{count} блюдо|{count} блюда|{count} блюд',
+    countFor: '{count} блюдо · «{query}»|{count} блюда · «{query}»|{count} блюд · «{query}»',
     search: 'Поиск',
     searchPlaceholder: 'Найти блюдо',
     clear: 'Очистить поиск',
@@ -362,6 +367,7 @@ const ru: GuestQrCopy = {
     viewOrder: 'Посмотреть заказ',
     added: '{name} · добавлено в корзину',
     addedMany: '{count} × {name} · добавлено в корзину',
+    weight: '{grams} г',
   },
   dish: {
     back: 'Назад в меню',
@@ -385,7 +391,7 @@ const ru: GuestQrCopy = {
   status: {
     title: 'Статус заказа',
     order: 'Заказ № {number}',
-    lines: '{count} позиций',
+    lines: '{count} позиция|{count} позиции|{count} позиций',
     cooking: 'Готовится',
     about: 'Примерно',
     minutes: 'минут',
@@ -409,7 +415,8 @@ const ru: GuestQrCopy = {
   },
   bill: {
     title: 'Счёт',
-    table: 'Стол {table} · {guests} гостя',
+    table:
+      'Стол {table} · {guests} гость|Стол {table} · {guests} гостя|Стол {table} · {guests} гостей',
     items: 'Позиции',
     service: 'Сервисный сбор {percent}%',
     discount: 'Скидка · Золотая карта {percent}%',
@@ -417,7 +424,7 @@ const ru: GuestQrCopy = {
     vat: 'в том числе НДС {percent}%',
     split: 'Разделить счёт',
     splitSub: 'Поровну на всех. Разница от округления идёт в первую долю.',
-    splitWays: 'гостей',
+    splitWays: 'гость|гостя|гостей',
     splitEach: 'Каждая доля',
     splitFirst: 'Первая доля',
     railApp: 'Откроется приложение',
@@ -432,6 +439,7 @@ const ru: GuestQrCopy = {
     pay: 'Позвать официанта · счёт',
     cashRounded: 'при оплате наличными округляем до {amount}',
     nothingToPay: 'Платить пока не за что — ничего не заказано',
+    rails: { card: 'Карта', click: 'Click', payme: 'Payme', cash: 'Наличные' },
   },
   rating: {
     paid: 'Оплата получена',

@@ -6,13 +6,12 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   View,
   useWindowDimensions,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PRESSED } from '@/src/foundation/controls';
+import { FieldInput, PRESSED, dialogName } from '@/src/foundation/controls';
 import { DishPhoto } from '@/src/foundation/dish-image';
 import type { Lang } from '@/src/foundation/locale';
 import { som } from '@/src/foundation/money';
@@ -24,8 +23,8 @@ import { addLine } from './basket';
 import { fill, type GuestQrCopy } from './copy';
 import { useFlash } from './flash';
 import { Alert, Check, ChevronLeft, Picture } from './icons';
-import { allergenNames } from './kit';
-import { weightLabel, type GuestDish } from './menu';
+import { allergenNames, weightText } from './kit';
+import type { GuestDish } from './menu';
 import { useGuestCopy } from './routes';
 import { DISH_ADDONS } from './table';
 
@@ -142,7 +141,7 @@ export function DishSheet({ dish, basketId, onClose }: Props) {
   const unitPrice = dish.price + chosen.reduce((sum, o) => sum + (o.price ?? 0), 0);
   const allowed = canAdd(dish, sections, selection);
   const hasGroups = Boolean(dish.groups && dish.groups.length > 0);
-  const weight = weightLabel(dish);
+  const weight = weightText(t, dish);
 
   const commit = () => {
     if (!allowed) return;
@@ -165,7 +164,13 @@ export function DishSheet({ dish, basketId, onClose }: Props) {
   };
 
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      {...dialogName(dish.name)}
+    >
       <KeyboardAvoidingView behavior="padding" style={styles.frame}>
         <Pressable
           accessibilityRole="button"
@@ -205,7 +210,9 @@ export function DishSheet({ dish, basketId, onClose }: Props) {
             </View>
 
             <View style={styles.content}>
-              <Text style={[styles.name, { color: palette.fg }]}>{dish.name}</Text>
+              <Text numberOfLines={3} style={[styles.name, { color: palette.fg }]}>
+                {dish.name}
+              </Text>
               <View style={styles.priceLine}>
                 <Text style={[text.body, sans(600), text.num, { color: palette.fg }]}>
                   {som(dish.price, lang)}
@@ -228,12 +235,12 @@ export function DishSheet({ dish, basketId, onClose }: Props) {
                 ]}
               >
                 <View style={styles.allergenHead}>
-                  <Alert colour={palette.warning700} />
-                  <Text style={[text.label, { color: palette.warning700 }]}>
+                  <Alert colour={palette.inkWarning} />
+                  <Text style={[text.label, { color: palette.inkWarning }]}>
                     {t.dish.allergens}
                   </Text>
                 </View>
-                <Text style={[text.small, { color: palette.warning700 }]}>
+                <Text style={[text.small, { color: palette.inkWarning }]}>
                   {dish.allergens.length === 0
                     ? t.dish.noAllergens
                     : allergenNames(dish.allergens, lang)}
@@ -283,13 +290,13 @@ export function DishSheet({ dish, basketId, onClose }: Props) {
                     {`${note.length} / ${NOTE_MAX}`}
                   </Text>
                 </View>
-                <TextInput
+                <FieldInput
                   value={note}
                   onChangeText={(next) => setNote(next.slice(0, NOTE_MAX))}
                   maxLength={NOTE_MAX}
                   multiline
                   placeholder={t.dish.notePlaceholder}
-                  placeholderTextColor={palette.fgDisabled}
+                  placeholderTextColor={palette.fgSubtle}
                   style={[
                     styles.note,
                     text.body,
@@ -318,6 +325,7 @@ export function DishSheet({ dish, basketId, onClose }: Props) {
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={t.dish.decrease}
+                accessibilityState={{ disabled: quantity <= QUANTITY_MIN }}
                 onPress={() => setQuantity((q) => Math.max(QUANTITY_MIN, q - 1))}
                 hitSlop={6}
                 style={styles.step}
@@ -351,13 +359,17 @@ export function DishSheet({ dish, basketId, onClose }: Props) {
               onPress={commit}
               style={({ pressed }) => [
                 styles.add,
-                { backgroundColor: allowed ? palette.n900 : palette.n200 },
+                { backgroundColor: allowed ? palette.fillInverse : palette.bgMuted },
                 pressed && allowed && PRESSED,
               ]}
             >
               <Text
                 numberOfLines={1}
-                style={[text.button, text.num, { color: allowed ? palette.n0 : palette.n500 }]}
+                style={[
+                  text.button,
+                  text.num,
+                  { color: allowed ? palette.onInverse : palette.fgMuted },
+                ]}
               >
                 {`${t.dish.add} ${som(unitPrice * quantity, lang, false)}`}
               </Text>
@@ -389,6 +401,7 @@ function OptionRow({
     <Pressable
       accessibilityRole={single ? 'radio' : 'checkbox'}
       accessibilityState={{ checked: ticked, disabled }}
+      aria-checked={ticked}
       disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [
@@ -414,14 +427,14 @@ function OptionRow({
         {ticked ? <Check size={11} colour={palette.n0} /> : null}
       </View>
       <Text
-        style={[text.body, styles.grow, { color: ticked ? palette.brand700 : palette.fg }]}
+        style={[text.body, styles.grow, { color: ticked ? palette.inkBrand : palette.fg }]}
         numberOfLines={2}
       >
         {option.label}
       </Text>
       {option.price === null ? null : (
         <Text
-          style={[text.small, text.num, { color: ticked ? palette.brand700 : palette.fgMuted }]}
+          style={[text.small, text.num, { color: ticked ? palette.inkBrand : palette.fgMuted }]}
         >
           {optionPrice(option.price, lang)}
         </Text>

@@ -4,7 +4,7 @@ import { renderRouter } from 'expo-router/testing-library';
 import { useEffect } from 'react';
 import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 
-import { FLASH_MS, FlashHost, useFlash } from './flash';
+import { FLASH_MS, FlashHost, useFlash, useFoot } from './flash';
 import { GuestLayout } from './layout';
 
 const held = { flash: (_message: string) => {} };
@@ -143,4 +143,37 @@ describe('the guest layout', () => {
       expect(screen.queryByText('Demo mode · no payment sent')).toBeNull();
     },
   );
+});
+
+describe('over a bar at the foot of the screen', () => {
+  function Foot({ height }: { height: number }) {
+    useFoot(height);
+    return null;
+  }
+  const bottom = () => StyleSheet.flatten(panels()[0].props.style).bottom;
+
+  it('rises above the latest bar and comes back down when it goes', () => {
+    const view = render(
+      <FlashHost>
+        <Grab />
+        <Foot height={100} />
+      </FlashHost>,
+    );
+    say('Sent to the kitchen');
+    expect(bottom()).toBe(112);
+    view.rerender(
+      <FlashHost>
+        <Grab />
+        <Foot height={100} />
+        <Foot height={150} />
+      </FlashHost>,
+    );
+    expect(bottom()).toBe(162);
+    view.rerender(
+      <FlashHost>
+        <Grab />
+      </FlashHost>,
+    );
+    expect(bottom()).toBe(32);
+  });
 });

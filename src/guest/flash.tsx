@@ -1,8 +1,9 @@
-import { useContext } from 'react';
+import { useContext, useEffect, useId } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { createFlash, type FlashNote } from '@/src/foundation/flash';
+import { createStore, useStore } from '@/src/foundation/store';
 import { useShadows, useTheme } from '@/src/foundation/theme';
 import { duration, size } from '@/src/foundation/tokens';
 import { sansAt } from '@/src/foundation/type';
@@ -29,6 +30,19 @@ export const FlashHost = guest.FlashHost;
 /** The guest toast: one toneless look for every message; outside a host it does nothing. */
 export const useFlash: () => (message: string) => void = guest.useFlash;
 
+// The bars fixed at the foot of the guest screens, the latest mounted last: the screen on top
+// of the stack mounted last, so its bar is the one the toast must clear.
+const feet = createStore<readonly { id: string; height: number }[]>(() => []);
+
+/** Keeps the guest toast above a bar `height` high at the foot of the screen while mounted. */
+export function useFoot(height: number) {
+  const id = useId();
+  useEffect(() => {
+    feet.set((list) => [...list.filter((foot) => foot.id !== id), { id, height }]);
+    return () => feet.set((list) => list.filter((foot) => foot.id !== id));
+  }, [id, height]);
+}
+
 function GuestPanel({ note, fade }: { note: FlashNote; fade: Animated.Value }) {
   return <Panel message={note.message} fade={fade} />;
 }
@@ -39,6 +53,8 @@ export function Panel({ message, fade }: { message: string; fade: Animated.Value
   const shadows = useShadows();
   // Read the context directly: outside a safe-area provider the inset is simply 0.
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+  const list = useStore(feet);
+  const foot = list.length > 0 ? list[list.length - 1].height + size.sp3 : 0;
   const offset = fade.interpolate({ inputRange: [0, 1], outputRange: [RISE, 0] });
 
   return (
@@ -47,7 +63,11 @@ export function Panel({ message, fade }: { message: string; fade: Animated.Value
       accessibilityRole="alert"
       style={[
         styles.place,
-        { bottom: size.sp7 + bottomInset, opacity: fade, transform: [{ translateY: offset }] },
+        {
+          bottom: Math.max(size.sp7 + bottomInset, foot),
+          opacity: fade,
+          transform: [{ translateY: offset }],
+        },
       ]}
     >
       <View style={[styles.panel, { backgroundColor: palette.n900, boxShadow: shadows.xl }]}>

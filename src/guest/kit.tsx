@@ -8,16 +8,27 @@ import { useTheme } from '@/src/foundation/theme';
 import { size } from '@/src/foundation/tokens';
 import { sansAt, text } from '@/src/foundation/type';
 
-import { allergenLabels, fill } from './copy';
-import { useFlash } from './flash';
+import { allergenLabels, fill, type GuestQrCopy } from './copy';
+import { useFlash, useFoot } from './flash';
 import { Bell, ChevronLeft, ChevronRight, type GuestIconProps } from './icons';
+import type { GuestDish } from './menu';
 import { useGuestCopy } from './routes';
-import { TABLE_ORDER, callWaiter, refusalMessage } from './table';
+import { TABLE_ORDER, callWaiter, railLabel, refusalMessage } from './table';
 
 /** Pieces that more than one guest screen draws. */
 
 type Icon = ComponentType<GuestIconProps>;
 type DoorTone = 'primary' | 'plain' | 'success';
+
+/** The rail's name in the guest's language; a rail we do not know shows its own label. */
+export const railName = (t: GuestQrCopy, id: string): string =>
+  (Object.prototype.hasOwnProperty.call(t.bill.rails, id)
+    ? t.bill.rails[id as keyof GuestQrCopy['bill']['rails']]
+    : undefined) ?? railLabel(id);
+
+/** The dish's weight with the gram unit of the guest's language, or null without a weight. */
+export const weightText = (t: GuestQrCopy, dish: GuestDish): string | null =>
+  dish.weightGrams === null ? null : fill(t.menu.weight, { grams: dish.weightGrams });
 
 /** The dish's allergens in the Lang; a code without a name shows as the code. */
 export const allergenNames = (codes: readonly string[], lang: Lang) =>
@@ -55,7 +66,11 @@ export function HeaderRow({
         <ChevronLeft colour={palette.fg} />
       </Pressable>
       <View style={styles.titles}>
-        <Text accessibilityRole="header" style={[text.title, { color: palette.fg }]}>
+        <Text
+          numberOfLines={1}
+          accessibilityRole="header"
+          style={[text.title, { color: palette.fg }]}
+        >
           {title}
         </Text>
         <Text numberOfLines={1} style={[text.small, text.num, { color: palette.fgMuted }]}>
@@ -71,8 +86,11 @@ export function HeaderRow({
 export function Dock({ style, children }: { style?: StyleProp<ViewStyle>; children: ReactNode }) {
   const palette = useTheme();
   const insets = useSafeAreaInsets();
+  const [height, setHeight] = useState(0);
+  useFoot(height);
   return (
     <View
+      onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
       style={[
         styles.dock,
         {
@@ -110,11 +128,11 @@ function DoorFrame({
   const palette = useTheme();
   const look = {
     primary: {
-      fill: palette.n900,
-      border: palette.n900,
-      icon: palette.n0,
-      title: palette.n0,
-      sub: palette.n0,
+      fill: palette.fillInverse,
+      border: palette.fillInverse,
+      icon: palette.onInverse,
+      title: palette.onInverse,
+      sub: palette.onInverse,
     },
     plain: {
       fill: palette.surface,
@@ -126,9 +144,9 @@ function DoorFrame({
     success: {
       fill: palette.success50,
       border: palette.success500,
-      icon: palette.success600,
+      icon: palette.inkSuccess,
       title: palette.fg,
-      sub: palette.success700,
+      sub: palette.inkSuccess,
     },
   }[tone];
   return (
@@ -156,7 +174,7 @@ function DoorFrame({
         </Text>
       </View>
       {chevron ? (
-        <ChevronRight colour={tone === 'primary' ? palette.n0 : palette.fgSubtle} />
+        <ChevronRight colour={tone === 'primary' ? palette.onInverse : palette.fgSubtle} />
       ) : null}
     </Pressable>
   );

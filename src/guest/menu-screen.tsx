@@ -12,7 +12,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Button, Chip, Empty, PRESSED } from '@/src/foundation/controls';
+import { Button, Chip, Empty, PRESSED, useFocusRing } from '@/src/foundation/controls';
+import { counted, plural } from '@/src/foundation/copy';
 import { DishPhoto } from '@/src/foundation/dish-image';
 import type { Lang } from '@/src/foundation/locale';
 import { som } from '@/src/foundation/money';
@@ -23,10 +24,10 @@ import { sans, sansAt, text } from '@/src/foundation/type';
 import { addLine, basketCount, basketSubtotal, countOf, useBasket } from './basket';
 import { fill, guestCopy } from './copy';
 import { DishSheet } from './dish-sheet';
-import { useFlash } from './flash';
+import { useFlash, useFoot } from './flash';
 import { Alert, Picture, Search } from './icons';
-import { allergenNames, HeaderRow } from './kit';
-import { allDishes, searchDishes, weightLabel, type GuestDish } from './menu';
+import { HeaderRow, allergenNames, weightText } from './kit';
+import { allDishes, searchDishes, type GuestDish } from './menu';
 import { tableScreen, useGuestBack, useGuestCopy, useTableRoute } from './routes';
 import { useGuestMenu } from './table';
 
@@ -50,6 +51,8 @@ export const needsSheet = (dish: GuestDish) => (dish.groups ?? []).some((group) 
 export function GuestMenuScreen() {
   const palette = useTheme();
   const insets = useSafeAreaInsets();
+  const focus = useFocusRing();
+  const [barHeight, setBarHeight] = useState(0);
   const router = useRouter();
   const flash = useFlash();
   const { lang, t } = useGuestCopy();
@@ -68,6 +71,8 @@ export function GuestMenuScreen() {
   const shown = useMemo(() => shownDishes(all, query, category), [all, query, category]);
   const searching = query.trim() !== '';
   const count = basketCount(basket);
+  // The toast of an add rises above the basket bar.
+  useFoot(count > 0 ? barHeight + insets.bottom + size.sp3 : 0);
 
   const add = useCallback(
     (dish: GuestDish) => {
@@ -100,8 +105,11 @@ export function GuestMenuScreen() {
   };
 
   const countLine = searching
-    ? fill(t.menu.countFor, { count: shown.length, query: query.trim() })
-    : fill(t.menu.count, { count: shown.length });
+    ? fill(plural(lang, shown.length, t.menu.countFor), {
+        count: shown.length,
+        query: query.trim(),
+      })
+    : counted(lang, shown.length, t.menu.count);
 
   return (
     <View style={[styles.page, { backgroundColor: palette.bg, paddingTop: insets.top }]}>
@@ -117,12 +125,12 @@ export function GuestMenuScreen() {
             style={({ pressed }) => [
               styles.round,
               searchOpen
-                ? { borderColor: palette.n900, backgroundColor: palette.n900 }
+                ? { borderColor: palette.fillInverse, backgroundColor: palette.fillInverse }
                 : { borderColor: palette.border, backgroundColor: palette.surface },
               pressed && PRESSED,
             ]}
           >
-            <Search colour={searchOpen ? palette.n0 : palette.fg} />
+            <Search colour={searchOpen ? palette.onInverse : palette.fg} />
           </Pressable>
         </HeaderRow>
 
@@ -131,18 +139,20 @@ export function GuestMenuScreen() {
             style={[
               styles.searchField,
               { borderColor: palette.borderStrong, backgroundColor: palette.bgSubtle },
+              focus.ring,
             ]}
           >
             <Search size={15} colour={palette.fgSubtle} />
             <TextInput
+              {...focus.handlers}
               autoFocus
               value={query}
               onChangeText={setQuery}
               placeholder={t.menu.searchPlaceholder}
-              placeholderTextColor={palette.fgDisabled}
+              placeholderTextColor={palette.fgSubtle}
               returnKeyType="search"
               autoCorrect={false}
-              style={[text.body, styles.searchInput, { color: palette.fg }]}
+              style={[text.body, styles.searchInput, { color: palette.fg }, focus.plain]}
             />
             {searching ? (
               <Pressable
@@ -235,10 +245,11 @@ export function GuestMenuScreen() {
       {count > 0 ? (
         <Pressable
           accessibilityRole="button"
+          onLayout={(event) => setBarHeight(event.nativeEvent.layout.height)}
           onPress={() => router.push(tableScreen(route, 'status') as Href)}
           style={({ pressed }) => [
             styles.bar,
-            { backgroundColor: palette.brand500, bottom: insets.bottom + size.sp3 },
+            { backgroundColor: palette.fillBrand, bottom: insets.bottom + size.sp3 },
             pressed && PRESSED,
           ]}
         >
@@ -269,9 +280,9 @@ type BadgeTone = 'veg' | 'hot' | 'off';
 export function Badge({ tone, children }: { tone: BadgeTone; children: string }) {
   const palette = useTheme();
   const look = {
-    veg: { fill: palette.accent50, label: palette.accent700 },
-    hot: { fill: palette.danger50, label: palette.danger700 },
-    off: { fill: palette.bgMuted, label: palette.fgSubtle },
+    veg: { fill: palette.accent50, label: palette.inkAccent },
+    hot: { fill: palette.danger50, label: palette.inkDangerTint },
+    off: { fill: palette.bgMuted, label: palette.fgMuted },
   }[tone];
   return (
     <View style={[styles.badge, { backgroundColor: look.fill }]}>
@@ -296,11 +307,13 @@ type RowProps = {
 export function DishRow({ dish, lang, inBasket, onOpen, onAdd }: RowProps) {
   const palette = useTheme();
   const t = guestCopy[lang].qr;
-  const weight = weightLabel(dish);
+  const weight = weightText(t, dish);
   const off = dish.soldOut;
 
   return (
-    <View style={[styles.row, { borderBottomColor: palette.divider }, off && styles.half]}>
+    // A sold-out row is told by its badge, the struck name and the empty photo box; its texts
+    // keep their full colours so that they stay readable.
+    <View style={[styles.row, { borderBottomColor: palette.divider }]}>
       <Pressable
         accessibilityRole="button"
         onPress={onOpen}
@@ -308,6 +321,7 @@ export function DishRow({ dish, lang, inBasket, onOpen, onAdd }: RowProps) {
       >
         <View style={styles.nameLine}>
           <Text
+            numberOfLines={2}
             style={[
               styles.dishName,
               { color: palette.fg },
@@ -333,10 +347,10 @@ export function DishRow({ dish, lang, inBasket, onOpen, onAdd }: RowProps) {
         </Text>
         {dish.allergens.length > 0 ? (
           <View style={styles.allergenLine}>
-            <Alert colour={palette.warning600} />
+            <Alert colour={palette.inkWarning} />
             <Text
               numberOfLines={2}
-              style={[text.caption, styles.grow, { color: palette.warning700 }]}
+              style={[text.caption, styles.grow, { color: palette.inkWarning }]}
             >
               {allergenNames(dish.allergens, lang)}
             </Text>
@@ -373,7 +387,7 @@ export function DishRow({ dish, lang, inBasket, onOpen, onAdd }: RowProps) {
             style={({ pressed }) => [
               styles.add,
               inBasket > 0
-                ? { backgroundColor: palette.brand500, borderColor: palette.brand500 }
+                ? { backgroundColor: palette.fillBrand, borderColor: palette.fillBrand }
                 : { backgroundColor: palette.surface, borderColor: palette.borderStrong },
               pressed && PRESSED,
             ]}
@@ -421,7 +435,6 @@ const styles = StyleSheet.create({
     paddingVertical: size.sp4,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  half: { opacity: 0.5 },
   rowText: { flex: 1, gap: 4 },
   nameLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 6 },
   dishName: { ...sansAt(600, size.textMd, 1.35), flexShrink: 1 },

@@ -54,7 +54,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('GuestRatingScreen', () => {
   test.each([
-    ['?paid=25673750&rail=card', `256${NNBSP}738 so'm · Karta · receipt on ofd.soliq.uz`],
+    ['?paid=25673750&rail=card', `256${NNBSP}738 so'm · Card · receipt on ofd.soliq.uz`],
     ['?paid=150&rail=click', "2 so'm · Click · receipt on ofd.soliq.uz"],
     ['?paid=100&rail=bank', "1 so'm · bank · receipt on ofd.soliq.uz"],
     ['?paid=100', "1 so'm · — · receipt on ofd.soliq.uz"],

@@ -1,11 +1,11 @@
 import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { sendFeedback, type FeedbackBody } from '@/src/customer/feedback';
 import { useAlive } from '@/src/foundation/alive';
-import { Button, PRESSED } from '@/src/foundation/controls';
+import { Button, FieldInput, PRESSED } from '@/src/foundation/controls';
 import { som, somWord } from '@/src/foundation/money';
 import { useTheme } from '@/src/foundation/theme';
 import { size } from '@/src/foundation/tokens';
@@ -14,9 +14,9 @@ import { sans, text } from '@/src/foundation/type';
 import { fill } from './copy';
 import { useFlash } from './flash';
 import { Check, ChevronRight, Receipt, Star } from './icons';
-import { Dock } from './kit';
+import { Dock, railName } from './kit';
 import { param, useGuestCopy, useTableRoute } from './routes';
-import { GOLD_CARD_PERCENT, railLabel } from './table';
+import { GOLD_CARD_PERCENT } from './table';
 
 export const COMMENT_MAX = 300;
 const SCORES = [1, 2, 3, 4, 5] as const;
@@ -101,7 +101,7 @@ export function GuestRatingScreen() {
     router.replace(route as Href);
   };
 
-  const method = rail === '' ? '—' : railLabel(rail);
+  const method = rail === '' ? '—' : railName(t, rail);
 
   return (
     <View style={[styles.page, { backgroundColor: palette.bg, paddingTop: insets.top }]}>
@@ -164,6 +164,7 @@ export function GuestRatingScreen() {
                   accessibilityRole="radio"
                   accessibilityLabel={t.rating.stars[n - 1]}
                   accessibilityState={{ selected: n === score, checked: n === score }}
+                  aria-checked={n === score}
                   onPress={() => setScore(n)}
                   hitSlop={4}
                   style={({ pressed }) => [
@@ -199,25 +200,30 @@ export function GuestRatingScreen() {
                       style={({ pressed }) => [
                         styles.pill,
                         chosen
-                          ? { backgroundColor: palette.n900, borderColor: palette.n900 }
+                          ? {
+                              backgroundColor: palette.fillInverse,
+                              borderColor: palette.fillInverse,
+                            }
                           : { backgroundColor: palette.surface, borderColor: palette.border },
                         pressed && PRESSED,
                       ]}
                     >
-                      <Text style={[text.chip, { color: chosen ? palette.n0 : palette.fgMuted }]}>
+                      <Text
+                        style={[text.chip, { color: chosen ? palette.onInverse : palette.fgMuted }]}
+                      >
                         {tag}
                       </Text>
                     </Pressable>
                   );
                 })}
               </View>
-              <TextInput
+              <FieldInput
                 multiline
                 value={comment}
                 onChangeText={setComment}
                 maxLength={COMMENT_MAX}
                 placeholder={t.rating.commentPlaceholder}
-                placeholderTextColor={palette.fgDisabled}
+                placeholderTextColor={palette.fgSubtle}
                 style={[
                   text.body,
                   styles.comment,
@@ -231,6 +237,7 @@ export function GuestRatingScreen() {
               <Pressable
                 accessibilityRole="checkbox"
                 accessibilityState={{ checked: keepNumber }}
+                aria-checked={keepNumber}
                 onPress={() => setKeepNumber((on) => !on)}
                 style={styles.check}
               >
@@ -238,7 +245,7 @@ export function GuestRatingScreen() {
                   style={[
                     styles.box,
                     keepNumber
-                      ? { backgroundColor: palette.brand500, borderColor: palette.brand500 }
+                      ? { backgroundColor: palette.fillBrand, borderColor: palette.fillBrand }
                       : { borderColor: palette.borderStrong },
                   ]}
                 >

@@ -4,6 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button, LadderRung, PRESSED } from '@/src/foundation/controls';
+import { counted } from '@/src/foundation/copy';
 import { forgetResendKey, isRefusal, resendKey, settleResendKey } from '@/src/foundation/http';
 import type { Lang } from '@/src/foundation/locale';
 import { som } from '@/src/foundation/money';
@@ -125,7 +126,7 @@ export function KitchenLine({ line }: { line: TableOrderLine }) {
         {line.quantity}×
       </Text>
       <View style={styles.grow}>
-        <Text style={[text.body, sans(500), { color: palette.fg }]}>
+        <Text numberOfLines={2} style={[text.body, sans(500), { color: palette.fg }]}>
           {translate(line.name, lang)}
         </Text>
         {line.step === 'served' ? null : (
@@ -164,7 +165,9 @@ function BasketRow({
   return (
     <View style={[styles.basketRow, { borderBottomColor: palette.divider }]}>
       <View style={styles.grow}>
-        <Text style={[text.body, sans(500), { color: palette.fg }]}>{line.name}</Text>
+        <Text numberOfLines={2} style={[text.body, sans(500), { color: palette.fg }]}>
+          {line.name}
+        </Text>
         {detail === '' ? null : (
           <Text style={[text.small, { color: palette.fgMuted }]}>{detail}</Text>
         )}
@@ -262,12 +265,12 @@ export function GuestStatusScreen() {
       <View style={[styles.card, { backgroundColor: palette.warning50 }]}>
         <View style={styles.cardHead}>
           <View style={[styles.smallDot, { backgroundColor: palette.warning500 }]} />
-          <Text style={[text.caps, { color: palette.warning700 }]}>{t.status.cooking}</Text>
+          <Text style={[text.caps, { color: palette.inkWarning }]}>{t.status.cooking}</Text>
         </View>
-        <Text style={[styles.eta, text.num, { color: palette.warning700 }]}>
+        <Text style={[styles.eta, text.num, { color: palette.inkWarning }]}>
           {`${t.status.about} ${order.etaMinutes} ${t.status.minutes}`}
         </Text>
-        <Text style={[text.small, text.num, { color: palette.warning700 }]}>
+        <Text style={[text.small, text.num, { color: palette.inkWarning }]}>
           {fill(t.status.readyBy, { time: order.readyBy })}
         </Text>
       </View>
@@ -326,9 +329,11 @@ export function GuestStatusScreen() {
         title={t.status.title}
         detail={
           order
-            ? `${fill(t.status.order, { number: order.number })} · ${fill(t.status.lines, {
-                count: orderCount(order),
-              })}`
+            ? `${fill(t.status.order, { number: order.number })} · ${counted(
+                lang,
+                orderCount(order),
+                t.status.lines,
+              )}`
             : ''
         }
         onBack={back}

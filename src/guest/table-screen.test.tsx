@@ -202,3 +202,20 @@ describe('CallWaiter without a table', () => {
     },
   );
 });
+
+test('a table label and a restaurant name of 300 characters keep to their lines', async () => {
+  const long = 'T'.repeat(300);
+  await openTable(
+    server,
+    `/qr/${'r'.repeat(300)}/${long}`,
+    { index: TableScreen },
+    { status: 200, json: { data: [] } },
+  );
+  const texts = screen.root.findAll(
+    (node) =>
+      (node.type as unknown) === 'Text' &&
+      node.children.some((child) => typeof child === 'string' && child.length >= 300),
+  );
+  expect(texts.length).toBeGreaterThanOrEqual(3);
+  for (const node of texts) expect(node.props.numberOfLines).toBeGreaterThanOrEqual(1);
+});

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Card, PRESSED } from '@/src/foundation/controls';
+import { counted } from '@/src/foundation/copy';
 import { LANGS, useLocale, type Lang } from '@/src/foundation/locale';
 import { useTheme } from '@/src/foundation/theme';
 import { size } from '@/src/foundation/tokens';
@@ -58,7 +59,7 @@ export function TableScreen() {
       ? t.status.pending
       : state.status === 'failed'
         ? t.common.menuFailed
-        : fill(t.scan.openMenuSub, { count: dishCount });
+        : counted(lang, dishCount, t.scan.openMenuSub);
 
   const go = (screen: string) => router.push(tableScreen(route, screen) as Href);
 
@@ -80,12 +81,14 @@ export function TableScreen() {
         >
           {name.toUpperCase()}
         </Text>
-        <Text style={[text.small, { color: palette.n300 }]}>{fill(t.scan.branch, { name })}</Text>
+        <Text numberOfLines={1} style={[text.small, { color: palette.n300 }]}>
+          {fill(t.scan.branch, { name })}
+        </Text>
       </View>
 
       <View style={styles.body}>
         <Card pad style={styles.tableCard}>
-          <View style={[styles.mark, { backgroundColor: palette.brand500 }]}>
+          <View style={[styles.mark, { backgroundColor: palette.fillBrand }]}>
             <Text
               numberOfLines={1}
               adjustsFontSizeToFit
@@ -96,7 +99,7 @@ export function TableScreen() {
             </Text>
           </View>
           <View style={styles.grow}>
-            <Text style={[text.body, sans(600), { color: palette.fg }]}>
+            <Text numberOfLines={1} style={[text.body, sans(600), { color: palette.fg }]}>
               {fill(t.scan.table, { table })}
             </Text>
           </View>
