@@ -78,8 +78,8 @@ const FORM_SPLIT = '|';
 
 const rules = new Map<Lang, Intl.PluralRules>();
 
-// Hermes, the browsers and node all have plural rules; without them a count reads "other".
-function categoryOf(lang: Lang, count: number): Intl.LDMLPluralRule {
+/** The plural category of `count` in `lang`. Hermes, the browsers and node all have plural rules; without them a count reads "other". */
+export function categoryOf(lang: Lang, count: number): Intl.LDMLPluralRule {
   if (typeof Intl === 'undefined' || typeof Intl.PluralRules !== 'function') return 'other';
   let rule = rules.get(lang);
   if (!rule) {

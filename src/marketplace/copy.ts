@@ -1,4 +1,4 @@
-import { fill as fillText, type CopyTable } from '@/src/foundation/copy';
+import { categoryOf, fill as fillText, type CopyTable } from '@/src/foundation/copy';
 import type { Lang } from '@/src/foundation/locale';
 
 import { STORES } from './catalogue';
@@ -353,19 +353,9 @@ export const fill = (
   values: Readonly<Record<string, string | number | undefined>>,
 ): string => fillText(text, values);
 
-const rules = new Map<Lang, Intl.PluralRules>();
-const pluralOf = (lang: Lang, n: number): Intl.LDMLPluralRule => {
-  let rule = rules.get(lang);
-  if (!rule) {
-    rule = new Intl.PluralRules(lang);
-    rules.set(lang, rule);
-  }
-  return rule.select(n);
-};
-
 /** A counted text in the plural form of `count`, its {n} filled with `shown`. */
 export function counted(key: Counted, count: number, lang: Lang, shown: string | number): string {
-  const form = pluralOf(lang, count);
+  const form = categoryOf(lang, count);
   const few: Partial<Record<Counted, (typeof MP_FEW)[keyof typeof MP_FEW]>> = MP_FEW;
   const text =
     form === 'one'

@@ -11,6 +11,7 @@ import {
 import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
 import { PRESSED } from '@/src/foundation/controls';
+import { categoryOf } from '@/src/foundation/copy';
 import type { Lang, Trilingual } from '@/src/foundation/locale';
 import { dark, type Palette, type PaletteKey } from '@/src/foundation/palettes';
 import { useTheme } from '@/src/foundation/theme';
@@ -74,16 +75,9 @@ export type Counted = Readonly<
   Record<Lang, Readonly<Partial<Record<Intl.LDMLPluralRule, string>>> & { other: string }>
 >;
 
-const RULES = new Map<Lang, Intl.PluralRules>();
-
 export function counted(forms: Counted, lang: Lang, n: number): string {
-  let rules = RULES.get(lang);
-  if (!rules) {
-    rules = new Intl.PluralRules(lang);
-    RULES.set(lang, rules);
-  }
   const set = forms[lang] ?? forms.uz;
-  return fill(set[rules.select(n)] ?? set.other, { n });
+  return fill(set[categoryOf(lang, n)] ?? set.other, { n });
 }
 
 // ---- crew skin ----
