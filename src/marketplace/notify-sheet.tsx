@@ -139,6 +139,7 @@ export function NotifySheet({
             value={shown[key]}
             onValueChange={(value) => change(key, value)}
             disabled={!live}
+            accessibilityState={{ disabled: !live, checked: shown[key] }}
             accessibilityLabel={notify(key, lang)}
             trackColor={{ true: palette.fgLink, false: palette.fgSubtle }}
             thumbColor="#FFFFFF"
