@@ -201,6 +201,7 @@ export function MarketplaceProfile() {
           {sample ? (
             <>
               <View
+                accessible
                 accessibilityRole="progressbar"
                 accessibilityLabel={t('tierNote', lang)}
                 accessibilityValue={{ min: 0, max: 100, now: MP_POINTS.attainment }}
