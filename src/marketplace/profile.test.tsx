@@ -48,11 +48,10 @@ describe('MarketplaceProfile', () => {
     expect(screen.getByText('+998 90 123 45 67')).toBeTruthy();
     expect(screen.getByText('Silver')).toBeTruthy();
     expect(screen.getByText('2 840')).toBeTruthy();
-    expect(screen.getByRole('progressbar').props.accessibilityValue).toEqual({
-      min: 0,
-      max: 100,
-      now: 71,
-    });
+    const bar = screen.getByRole('progressbar').props;
+    expect([bar['aria-valuemin'], bar['aria-valuemax'], bar['aria-valuenow']]).toEqual([
+      0, 100, 71,
+    ]);
     for (const label of ['Orders', 'Total spent', 'Average order', 'Saved']) {
       expect(screen.getByText(label)).toBeTruthy();
     }

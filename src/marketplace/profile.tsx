@@ -204,7 +204,9 @@ export function MarketplaceProfile() {
                 accessible
                 accessibilityRole="progressbar"
                 accessibilityLabel={t('tierNote', lang)}
-                accessibilityValue={{ min: 0, max: 100, now: MP_POINTS.attainment }}
+                aria-valuemin={0}
+                aria-valuemax={100}
+                aria-valuenow={MP_POINTS.attainment}
                 style={[styles.track, { backgroundColor: mp.sunken }]}
               >
                 <View
