@@ -106,7 +106,8 @@ test('the notification choices save one after another, the later one carrying bo
   await newsletter.click();
   expect([await offers.isChecked(), await newsletter.isChecked()]).toEqual([true, true]);
   await waitUntil(() => server.patches.length === 2, 'two saves');
-  await shows(page, 'Saved');
+  // Said over the sheet, not under it.
+  await page.getByRole('dialog').getByText('Saved', { exact: true }).waitFor();
   expect(server.overlapped).toBe(false);
   expect(server.patches).toEqual([
     { notification_prefs: { orders: true, promos: true, delivery: true, newsletter: false } },

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { PRESSED } from '@/src/foundation/controls';
 import { openSettings } from '@/src/foundation/links';
 import { useLocale, type Lang } from '@/src/foundation/locale';
-import type { Say } from '@/src/foundation/notice';
+import { Notice, type NoticeNote, type Say } from '@/src/foundation/notice';
 import { pushAllowed, pushSupported } from '@/src/foundation/push';
 import { useMpTheme, useTheme } from '@/src/foundation/theme';
 import { size } from '@/src/foundation/tokens';
@@ -32,6 +32,7 @@ export function NotifySheet({
   onClose,
   onSaved,
   announce,
+  note = null,
 }: {
   open: boolean;
   prefs: MpNotifyPrefs;
@@ -39,6 +40,8 @@ export function NotifySheet({
   onClose: () => void;
   onSaved: (prefs: MpNotifyPrefs) => void;
   announce: Say;
+  /** The holder's toast, drawn again over the sheet: the screen's own lies under it. */
+  note?: NoticeNote | null;
 }) {
   const palette = useTheme();
   const mp = useMpTheme();
@@ -108,6 +111,7 @@ export function NotifySheet({
     <Sheet
       open={open}
       onClose={onClose}
+      foot={<Notice note={note} bottom={OVER_CLOSE} />}
       title={t('row_notifications', lang)}
       lede={notify('lede', lang)}
     >
@@ -143,12 +147,17 @@ export function NotifySheet({
             accessibilityLabel={notify(key, lang)}
             trackColor={{ true: palette.fgLink, false: palette.fgSubtle }}
             thumbColor="#FFFFFF"
+            // The browser build's switch takes the on thumb's colour apart.
+            {...({ activeThumbColor: '#FFFFFF' } as object)}
           />
         </View>
       ))}
     </Sheet>
   );
 }
+
+// Clear of the sheet's "Close" button and the space under it.
+const OVER_CLOSE = 84;
 
 const styles = StyleSheet.create({
   blocked: { padding: size.sp3, borderRadius: size.radiusMd, gap: size.sp1 },

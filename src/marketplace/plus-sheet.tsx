@@ -6,7 +6,7 @@ import { isRecord } from '@/src/foundation/json';
 import { openLink } from '@/src/foundation/links';
 import { useLocale, type Lang } from '@/src/foundation/locale';
 import { som } from '@/src/foundation/money';
-import type { Say } from '@/src/foundation/notice';
+import { Notice, type NoticeNote, type Say } from '@/src/foundation/notice';
 import { useMpTheme, useTheme } from '@/src/foundation/theme';
 import { size } from '@/src/foundation/tokens';
 import { displayAt, sans, text } from '@/src/foundation/type';
@@ -52,6 +52,7 @@ export function PlusSheet({
   onClose,
   onChanged,
   announce,
+  note = null,
 }: {
   open: boolean;
   plus: MpPlus;
@@ -59,6 +60,8 @@ export function PlusSheet({
   onClose: () => void;
   onChanged: () => void;
   announce: Say;
+  /** The holder's toast, drawn again over the sheet: the screen's own lies under it. */
+  note?: NoticeNote | null;
 }) {
   const palette = useTheme();
   const mp = useMpTheme();
@@ -130,6 +133,7 @@ export function PlusSheet({
     <Sheet
       open={open}
       onClose={onClose}
+      foot={<Notice note={note} bottom={OVER_CLOSE} />}
       title={t('plusH', lang)}
       lede={t(plus.active ? 'plusSideNoteOn' : 'plusSideNote', lang)}
     >
@@ -177,6 +181,9 @@ export function PlusSheet({
     </Sheet>
   );
 }
+
+// Clear of the sheet's "Close" button and the space under it.
+const OVER_CLOSE = 84;
 
 const styles = StyleSheet.create({
   price: { padding: size.sp4, borderRadius: size.radiusMd, gap: size.sp1 },

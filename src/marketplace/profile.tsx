@@ -276,6 +276,7 @@ export function MarketplaceProfile() {
           profile.reload();
         }}
         announce={announce}
+        note={note}
       />
       <NotifySheet
         open={notifyOpen}
@@ -284,6 +285,7 @@ export function MarketplaceProfile() {
         onClose={() => setNotifyOpen(false)}
         onSaved={setSaved}
         announce={announce}
+        note={note}
       />
       <SignInSheet
         open={signInOpen}
