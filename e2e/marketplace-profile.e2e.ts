@@ -15,7 +15,7 @@ const SIGN_IN = 'Sign in with your phone number — your orders and profile appe
 
 const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
-const row = (page: Page, label: string) => button(page, label).first();
+const row = (page: Page, label: string) => button(page, new RegExp(`^${label}`)).first();
 const closeSheet = (page: Page) => button(page, 'Close').last().click();
 
 /** A row's note: the line under its label. */

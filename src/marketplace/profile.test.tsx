@@ -31,7 +31,9 @@ const press = async (name: string | RegExp) => {
   fireEvent.press(screen.getByRole('button', { name }));
   await act(async () => {});
 };
-const noteOf = (row: string) => screen.getByRole('button', { name: row }).props.accessibilityHint;
+// A row is named by its label and its note, in that order.
+const rowOf = (label: string) => screen.getByRole('button', { name: new RegExp(`^${label}`) });
+const noteOf = (label: string) => within(rowOf(label)).getAllByText(/./)[1]?.props.children;
 
 async function signedIn(profile: Answer = me(), plus: Answer = PLUS_OFF) {
   secureStore.values.set(KEYS.mpSession, 'mp-tok');
@@ -128,29 +130,34 @@ describe('MarketplaceProfile', () => {
     if (live) await signedIn();
     else await renderScreen(<MarketplaceProfile />);
     server.answerAlways(me());
-    await press('Language');
+    fireEvent.press(rowOf('Language'));
+    await act(async () => {});
     // The row's note and the toast.
     expect(noteOf('Til')).toBe('O‘zbekcha');
     expect(screen.getAllByText('O‘zbekcha')).toHaveLength(2);
     expect(server.calls.filter((call) => call.method === 'PATCH').map((call) => call.body)).toEqual(
       sent,
     );
-    await press('Til');
+    fireEvent.press(rowOf('Til'));
+    await act(async () => {});
     expect(noteOf('Язык')).toBe('Русский');
     expect(screen.getAllByText('Русский')).toHaveLength(2);
   });
 
   it('answers the payment and help rows with a toast', async () => {
     await renderScreen(<MarketplaceProfile />);
-    await press('Help');
+    fireEvent.press(rowOf('Help'));
+    await act(async () => {});
     expect(screen.getByText('Help · An operator replies within 2 minutes')).toBeTruthy();
-    await press('Payment methods');
+    fireEvent.press(rowOf('Payment methods'));
+    await act(async () => {});
     expect(screen.getByText('Payment methods · Click, Payme · ···4417')).toBeTruthy();
   });
 
   it('keeps the saved choices in the row after a save', async () => {
     await signedIn();
-    await press('Notifications');
+    fireEvent.press(rowOf('Notifications'));
+    await act(async () => {});
     server.answer(
       me({
         notification_prefs: { orders: false, delivery: false, promos: false, newsletter: false },
@@ -163,7 +170,8 @@ describe('MarketplaceProfile', () => {
 
   it('picks an address for the basket and says so', async () => {
     await renderScreen(<MarketplaceProfile />);
-    await press('My addresses');
+    fireEvent.press(rowOf('My addresses'));
+    await act(async () => {});
     const dialog = screen.getByText('Delivery address');
     expect(dialog).toBeTruthy();
     const work = screen.getAllByRole('button').find((button) => {

@@ -71,8 +71,6 @@ export function SettingRow({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityHint={note}
       onPress={onPress}
       style={({ pressed }) => [
         styles.row,
