@@ -197,7 +197,7 @@ function verify(request: Recorded): Reply {
   return { json: { token: TOKEN, data: PROFILE } };
 }
 
-const signedIn = (request: Recorded): boolean =>
+export const signedIn = (request: Recorded): boolean =>
   request.headers.authorization === `Bearer ${TOKEN}`;
 
 /** Every marketplace endpoint these tests reach, answered as the server would. */

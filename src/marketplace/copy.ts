@@ -365,3 +365,109 @@ export function counted(key: Counted, count: number, lang: Lang, shown: string |
         : t(key, lang);
   return fill(text, { n: shown });
 }
+
+// The two profile sheets' own texts: the notification kinds and the membership's lines.
+export const NOTIFY_COPY = {
+  lede: {
+    uz: 'Qaysi xabarlarni olishni tanlang. Buyurtma holatini qoldirgan ma’qul.',
+    ru: 'Выберите, какие сообщения получать. Статус заказа лучше оставить.',
+    en: 'Choose which messages to receive. Order status is the one worth keeping.',
+  },
+  orders: { uz: 'Buyurtma holati', ru: 'Статус заказа', en: 'Order status' },
+  ordersNote: {
+    uz: 'Qabul qilindi, tayyorlanmoqda, tayyor',
+    ru: 'Принят, готовится, готов',
+    en: 'Accepted, cooking, ready',
+  },
+  delivery: { uz: 'Kuryer', ru: 'Курьер', en: 'Courier' },
+  deliveryNote: {
+    uz: 'Yo‘lda va eshik oldida',
+    ru: 'В пути и у двери',
+    en: 'On the way, and at the door',
+  },
+  promos: { uz: 'Aksiyalar', ru: 'Акции', en: 'Offers' },
+  promosNote: {
+    uz: 'Chegirmalar va yangi restoranlar — haftasiga bir necha marta',
+    ru: 'Скидки и новые рестораны — несколько раз в неделю',
+    en: 'Discounts and new restaurants — a few times a week',
+  },
+  newsletter: { uz: 'Yangiliklar', ru: 'Новости', en: 'Newsletter' },
+  newsletterNote: {
+    uz: 'Oyiga bir marta, Zolvo haqida',
+    ru: 'Раз в месяц, о Zolvo',
+    en: 'Once a month, about Zolvo',
+  },
+  blocked: {
+    uz: 'Telefon bu ilovaga bildirishnoma berishni bloklagan. Sozlamalardan ruxsat bering.',
+    ru: 'Телефон блокирует уведомления для этого приложения. Разрешите их в настройках.',
+    en: 'Your phone is blocking notifications for this app. Allow them in Settings.',
+  },
+  settings: { uz: 'Sozlamalarni ochish', ru: 'Открыть настройки', en: 'Open Settings' },
+  allOff: { uz: 'Hammasi o‘chirilgan', ru: 'Все отключены', en: 'All switched off' },
+  saved: { uz: 'Saqlandi', ru: 'Сохранено', en: 'Saved' },
+  saveFailed: {
+    uz: 'Saqlanmadi — qayta urinib ko‘ring',
+    ru: 'Не сохранилось — попробуйте ещё раз',
+    en: 'Not saved — try again',
+  },
+} satisfies CopyTable;
+
+export const PLUS_COPY = {
+  manual: {
+    uz: 'Har oy qo‘lda yangilanadi — hech narsa avtomatik yechilmaydi.',
+    ru: 'Продлевается вручную каждый месяц — ничего не списывается автоматически.',
+    en: 'Renewed by hand each month — nothing is charged automatically.',
+  },
+  until: { uz: '{date} gacha amal qiladi', ru: 'Действует до {date}', en: 'Runs until {date}' },
+  renews: {
+    uz: '{date} da yangilash kerak',
+    ru: 'Продлить нужно {date}',
+    en: 'Renew it on {date}',
+  },
+  cancelled: {
+    uz: 'Bekor qilingan — oy oxirigacha ishlaydi',
+    ru: 'Отменена — работает до конца месяца',
+    en: 'Cancelled — it runs to the end of the month',
+  },
+  invoice: {
+    uz: 'To‘lov sahifasi ochiladi — to‘langach Plus darhol yoqiladi.',
+    ru: 'Откроется страница оплаты — после неё Plus включится сразу.',
+    en: 'A payment page opens — Plus starts the moment it is paid.',
+  },
+  invoiceFailed: {
+    uz: 'To‘lov sahifasi ochilmadi. Havolani qayta bosing.',
+    ru: 'Страница оплаты не открылась. Нажмите ссылку ещё раз.',
+    en: 'The payment page did not open. Tap it again.',
+  },
+  pay: { uz: 'To‘lovga o‘tish', ru: 'Перейти к оплате', en: 'Go to payment' },
+  working: { uz: 'Bajarilmoqda…', ru: 'Выполняется…', en: 'Working…' },
+  signInFirst: {
+    uz: 'Avval telefon raqami bilan kiring',
+    ru: 'Сначала войдите по номеру телефона',
+    en: 'Sign in with your phone number first',
+  },
+} satisfies CopyTable;
+
+const own = <T extends object>(table: T, key: string): key is Extract<keyof T, string> =>
+  Object.prototype.hasOwnProperty.call(table, key);
+
+/** A notification text; the empty text for a key the table does not hold. */
+export const notify = (key: string, lang: Lang): string =>
+  own(NOTIFY_COPY, key) ? NOTIFY_COPY[key][lang] : '';
+
+/** A membership text; the empty text for a key the table does not hold. */
+export const plusWord = (key: string, lang: Lang): string =>
+  own(PLUS_COPY, key) ? PLUS_COPY[key][lang] : '';
+
+/** Only the first "{date}" is replaced. */
+export const fillDate = (text: string, date: string): string => text.replace('{date}', () => date);
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** A server date-time as the phone's calendar date, "05.03.2025"; null when unreadable. */
+export function shortDate(value: string | null | undefined): string | null {
+  if (typeof value !== 'string' || value.trim() === '') return null;
+  const when = new Date(value);
+  if (Number.isNaN(when.getTime())) return null;
+  return `${two(when.getDate())}.${two(when.getMonth() + 1)}.${String(when.getFullYear()).padStart(4, '0')}`;
+}
