@@ -3,7 +3,7 @@ import * as Linking from 'expo-linking';
 import { clockTime, dateFrom } from '@/src/foundation/clock';
 import { Failure, post } from '@/src/foundation/http';
 import { idText, isRecord, numberFrom, type Json } from '@/src/foundation/json';
-import { openLink } from '@/src/foundation/links';
+import { isPaymentAddress, openPaymentPage } from '@/src/foundation/payment-link';
 
 import {
   DEFAULT_PORTION,
@@ -247,19 +247,9 @@ export async function openInvoice(
   };
 }
 
-// Besides https pages, only the payment providers' own apps may be opened.
-const PROVIDER_SCHEMES = ['click', 'payme', 'uzum'];
-
-/** True for an address the app may hand the customer to for paying. */
-export function isPaymentAddress(address: string): boolean {
-  if (/[\s\u0000-\u001f\u007f]/.test(address)) return false;
-  if (/^https:\/\/[^/?#\\]+([/?#]|$)/i.test(address)) return true;
-  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(address)?.[1]?.toLowerCase();
-  return scheme !== undefined && PROVIDER_SCHEMES.includes(scheme);
-}
-
 /** Opens the provider's payment page; false when it is not one the app may or can open. */
 export async function leaveForProvider(invoice: PaymentInvoice): Promise<boolean> {
-  if (!isPaymentAddress(invoice.payUrl)) return false;
-  return openLink(invoice.payUrl);
+  return openPaymentPage(invoice.payUrl);
 }
+
+export { isPaymentAddress };

@@ -135,6 +135,8 @@ describe('PlusSheet', () => {
   it.each([
     ['a script address', 'javascript:alert(1)'],
     ['a file address', 'file:///etc/passwd'],
+    ['a plain http page', 'http://pay.example.uz/i/7'],
+    ['an app link of no payment provider', 'intent://pay#Intent;end'],
   ])('counts %s as not opened', async (_, url) => {
     const { ui, announce } = setup();
     await renderScreen(ui);

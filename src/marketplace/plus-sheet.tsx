@@ -3,10 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/src/foundation/controls';
 import { isRecord } from '@/src/foundation/json';
-import { openLink } from '@/src/foundation/links';
 import { useLocale, type Lang } from '@/src/foundation/locale';
 import { som } from '@/src/foundation/money';
 import { Notice, type NoticeNote, type Say } from '@/src/foundation/notice';
+import { openPaymentPage } from '@/src/foundation/payment-link';
 import { useMpTheme, useTheme } from '@/src/foundation/theme';
 import { size } from '@/src/foundation/tokens';
 import { displayAt, sans, text } from '@/src/foundation/type';
@@ -124,7 +124,7 @@ export function PlusSheet({
   const pay = () => {
     if (payment === null) return;
     // Opened within the press itself: a browser blocks a window opened later.
-    void openLink(payment).then((opened) => {
+    void openPaymentPage(payment).then((opened) => {
       if (!opened) announce(plusWord('invoiceFailed', lang), 'problem');
     });
   };
