@@ -154,7 +154,9 @@ test('a manager ticks the open steps and closes the day, each tick sent once', a
   ]);
   // Opened again, the server's ticks show every step done.
   await openForm(page, 'manager', 'closing', 'Close the shift');
-  await expect(button(page, 'Do it').count()).resolves.toBe(0);
+  await page.waitForLoadState('networkidle');
+  await button(page, 'Do it').first().waitFor({ state: 'hidden' });
+  await expect(button(page, 'Close the shift').isDisabled()).resolves.toBe(false);
   expect(app.errors).toEqual([]);
 });
 
