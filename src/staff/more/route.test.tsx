@@ -101,6 +101,16 @@ describe('the more-screen route', () => {
     expect(screen.getByText(note)).toBeTruthy();
   });
 
+  it.each(
+    ['owner', 'manager', 'storekeeper', 'waiter', 'courier'].flatMap((role) =>
+      ['scan', 'branch'].map((key) => [role, key] as const),
+    ),
+  )('%s opens the free key %s', async (role, key) => {
+    pairPhone(role);
+    const view = await openMore(`/crew/${role}/more/${key}`);
+    expect(view.getPathname()).toBe(`/crew/${role}/more/${key}`);
+  });
+
   it.each(['5', '-1', 'x'])(
     'a branch at %s has an empty title and the not-built body',
     async (i) => {
