@@ -213,6 +213,11 @@ export const FLASH = {
     ru: 'Выйти не удалось · память телефона не ответила, попробуйте ещё раз',
     en: "Could not sign out · the phone's storage did not answer, try again",
   },
+  closingChecked: {
+    uz: 'Barcha qadamlar bajarildi · smenani yopib, Z-hisobotni kassada chop eting',
+    ru: 'Все шаги выполнены · закройте смену и напечатайте Z-отчёт на кассе',
+    en: 'Every step is done · close the shift and print the Z report at the till',
+  },
 } satisfies CopyTable;
 
 export const TABLE_STATE = {
