@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button, PRESSED } from '@/src/foundation/controls';
 import { useLocale } from '@/src/foundation/locale';
+import { Notice, type NoticeNote } from '@/src/foundation/notice';
 import { mpDark } from '@/src/foundation/palettes';
 import { useMpTheme, useTheme } from '@/src/foundation/theme';
 import { size } from '@/src/foundation/tokens';
@@ -63,6 +64,7 @@ export function Sheet({
   lede,
   children,
   foot,
+  note = null,
 }: {
   open: boolean;
   onClose: () => void;
@@ -70,6 +72,8 @@ export function Sheet({
   lede: string;
   children?: ReactNode;
   foot?: ReactNode;
+  /** The holder's toast, drawn just above the sheet while it is open. */
+  note?: NoticeNote | null;
 }) {
   const palette = useTheme();
   const { lang } = useLocale();
@@ -89,6 +93,9 @@ export function Sheet({
           onPress={onClose}
           style={[StyleSheet.absoluteFill, styles.backdrop, { backgroundColor: palette.bgInverse }]}
         />
+        <View style={styles.toast}>
+          <Notice note={note} />
+        </View>
         <View
           accessibilityViewIsModal
           style={[
@@ -122,6 +129,7 @@ const styles = StyleSheet.create({
   sample: { paddingVertical: size.sp2 },
   frame: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { opacity: 0.45 },
+  toast: { height: 0, pointerEvents: 'box-none' },
   sheet: {
     maxHeight: '86%',
     borderTopLeftRadius: size.radiusXl,
