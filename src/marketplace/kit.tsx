@@ -93,9 +93,6 @@ export function Sheet({
           onPress={onClose}
           style={[StyleSheet.absoluteFill, styles.backdrop, { backgroundColor: palette.bgInverse }]}
         />
-        <View style={styles.toast}>
-          <Notice note={note} />
-        </View>
         <View
           accessibilityViewIsModal
           style={[
@@ -103,6 +100,9 @@ export function Sheet({
             { backgroundColor: palette.surface, paddingBottom: insets.bottom + size.sp4 },
           ]}
         >
+          <View style={styles.toast}>
+            <Notice note={note} />
+          </View>
           <View style={[styles.grip, { backgroundColor: palette.borderStrong }]} />
           <Text
             accessibilityRole="header"
@@ -129,7 +129,8 @@ const styles = StyleSheet.create({
   sample: { paddingVertical: size.sp2 },
   frame: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { opacity: 0.45 },
-  toast: { height: 0, pointerEvents: 'box-none' },
+  // Laid over the sheet's top edge, so the toast stands just above the sheet.
+  toast: { position: 'absolute', top: 0, left: 0, right: 0, height: 0, pointerEvents: 'box-none' },
   sheet: {
     maxHeight: '86%',
     borderTopLeftRadius: size.radiusXl,
