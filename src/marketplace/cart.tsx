@@ -321,7 +321,7 @@ export function MarketplaceCart() {
         </View>
 
         <View style={styles.block}>
-          <Text numberOfLines={1} style={[text.caps, { color: mp.fgSubtle }]}>
+          <Text numberOfLines={1} style={[text.caps, { color: mp.fgMuted }]}>
             {t('addrTitle', lang)}
           </Text>
           <Text numberOfLines={2} style={[text.body, { color: mp.fg }]}>
@@ -330,7 +330,7 @@ export function MarketplaceCart() {
         </View>
 
         <View style={styles.block} accessibilityRole="radiogroup">
-          <Text numberOfLines={1} style={[text.caps, { color: mp.fgSubtle }]}>
+          <Text numberOfLines={1} style={[text.caps, { color: mp.fgMuted }]}>
             {t('payLbl', lang)}
           </Text>
           {PAY_RAILS.map((key) => (

@@ -18,7 +18,7 @@ import { MP_LADDER, PAY_RAIL_MARKS } from './catalogue';
 import { cancelOrder, needsSignIn, sampleNote, useOrderTrack } from './client';
 import { counted, fill, t, type MpKey } from './copy';
 import { Glyph } from './dock';
-import { SampleLine, useMpInk } from './kit';
+import { SampleLine } from './kit';
 import type { MpTrack } from './records';
 import { SignInSheet } from './sign-in-sheet';
 
@@ -60,7 +60,6 @@ const param = (value: string | string[] | undefined): string | null => {
 
 export function MarketplaceTrack() {
   const mp = useMpTheme();
-  const ink = useMpInk();
   const { lang } = useLocale();
   const { note, say: announce } = useNotice();
   const asked = param(useLocalSearchParams<{ order?: string | string[] }>().order);
@@ -110,7 +109,7 @@ export function MarketplaceTrack() {
         {!read.live ? (
           <SampleLine label={sampleNote(read.problem, lang)} onPress={onBanner} />
         ) : null}
-        <Text numberOfLines={1} style={[text.caps, { color: mp.fgSubtle }]}>
+        <Text numberOfLines={1} style={[text.caps, { color: mp.fgMuted }]}>
           {`${t('orderNo', lang)} ${track.number === '' ? '—' : track.number}`.toUpperCase()}
         </Text>
         <Text
@@ -138,16 +137,16 @@ export function MarketplaceTrack() {
                 style={[styles.bar, { backgroundColor: barColour(at) }]}
               />
               <Text
-                numberOfLines={2}
+                numberOfLines={3}
                 style={[
                   text.caption,
                   sans(600),
-                  { color: at <= track.reached ? mp.fg : ink.disabled },
+                  { color: at <= track.reached ? mp.fg : mp.fgMuted },
                 ]}
               >
                 {t(`step_${step}` as MpKey, lang)}
               </Text>
-              <Text numberOfLines={1} style={[text.caption, text.num, { color: mp.fgSubtle }]}>
+              <Text numberOfLines={1} style={[text.caption, text.num, { color: mp.fgMuted }]}>
                 {track.stamps[at] ?? '—'}
               </Text>
             </View>
