@@ -76,7 +76,7 @@ test('placed signed out, the order goes out after the sign-in with no second pre
 
   await page.getByRole('heading', { name: 'Order placed' }).waitFor();
   await shows(page, 'What you ordered');
-  await shows(page, 'Paid with · Click');
+  await shows(page, 'Paid with · CLICK');
   await screenshot(page, 'mp-track');
   await page.getByRole('tab', { name: 'Cart' }).click();
   await shows(page, 'The cart is empty. Pick a restaurant and add some dishes.');
@@ -112,11 +112,10 @@ test('the tracker follows the server’s steps, load by load', async () => {
 
 test('cancel goes out once on a double tap; the orders tab lists and rates', async () => {
   held.orders.push(delivered('MP-6990'));
-  const page = await openAs(app, '/mp/orders', EN);
-  await signInFromBanner(page);
-  await page.getByRole('tab', { name: 'Home' }).click();
+  const page = await openAs(app, '/mp', EN);
   await fillBasket(page);
   await button(page, /^Place the order · /).click();
+  await signInOnSheet(page);
   await page.waitForURL('**/mp/track');
   // Slow answers, so that the second tap lands while the first cancel is under way.
   app.fake.fail({ delay: 600 });
@@ -126,8 +125,9 @@ test('cancel goes out once on a double tap; the orders tab lists and rates', asy
   expect(cancels.map((request) => [request.path, request.json])).toEqual([
     ['/api/v1/mp/orders/MP-7001/cancel', {}],
   ]);
+  // The order read again no longer offers the cancel.
+  await button(page, 'Cancel').waitFor({ state: 'hidden' });
   await page.getByRole('heading', { name: 'Order placed' }).waitFor();
-  expect(await button(page, 'Cancel').count()).toBe(0);
   app.fake.fail(null);
 
   await page.getByRole('tab', { name: 'Orders' }).click();
@@ -158,7 +158,8 @@ test('a silent server on placing keeps the basket, and the retry carries the sam
   await page.getByRole('tab', { name: 'Home' }).click();
   await fillBasket(page);
 
-  app.fake.fail({ silent: true });
+  // Only the order goes unanswered.
+  app.fake.on('POST', '/api/v1/mp/orders', { silent: true });
   await button(page, /^Place the order · /).click();
   await app.fake.waitFor('POST', '/api/v1/mp/orders');
   await page.clock.runFor(8500);
@@ -166,8 +167,6 @@ test('a silent server on placing keeps the basket, and the retry carries the sam
   await shows(page, 'Tandir somsa');
   expect(new URL(page.url()).pathname).toBe('/mp/cart');
 
-  app.fake.fail(null);
-  serveMarketplace(app);
   serveOrders(app, TOKEN);
   await button(page, /^Place the order · /).click();
   await page.waitForURL('**/mp/track');
