@@ -11,7 +11,7 @@ import { Notice, useNotice } from '@/src/foundation/notice';
 import { createStore, useStore } from '@/src/foundation/store';
 import { useMpTheme } from '@/src/foundation/theme';
 import { size } from '@/src/foundation/tokens';
-import { displayAt, sans, text } from '@/src/foundation/type';
+import { displayAt, sans, sansAt, text } from '@/src/foundation/type';
 
 import { useBasket } from './basket';
 import { MP_LADDER, PAY_RAIL_MARKS } from './catalogue';
@@ -138,11 +138,7 @@ export function MarketplaceTrack() {
               />
               <Text
                 numberOfLines={3}
-                style={[
-                  text.caption,
-                  sans(600),
-                  { color: at <= track.reached ? mp.fg : mp.fgMuted },
-                ]}
+                style={[styles.step, { color: at <= track.reached ? mp.fg : mp.fgMuted }]}
               >
                 {t(`step_${step}` as MpKey, lang)}
               </Text>
@@ -268,7 +264,9 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { padding: size.sp5, gap: size.sp3, paddingBottom: size.sp11 },
   headline: displayAt(700, 27, 1.2),
-  ladder: { flexDirection: 'row', gap: 6, marginTop: size.sp2 },
+  // A little wider than the page's column, so that a long step name keeps its words whole.
+  ladder: { flexDirection: 'row', gap: 4, marginTop: size.sp2, marginHorizontal: -size.sp2 },
+  step: sansAt(500, 11, 1.3),
   rung: { flex: 1, minWidth: 0, gap: 4 },
   bar: { height: 4, borderRadius: 2 },
   map: {
