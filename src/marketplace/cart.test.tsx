@@ -200,6 +200,11 @@ describe('MarketplaceCart', () => {
     await open();
     await press(/^Place the order/);
     expect(screen.getByText('The store has closed')).toBeTruthy();
+    // A refusal proves nothing was made: the next try is a new write of the same order.
+    await press(/^Place the order/);
+    const [first, again] = orders();
+    expect(keyOf(again)).not.toBe(keyOf(first));
+    expect(referenceOf(again)).toBe(referenceOf(first));
   });
 
   it('sends one order on a double press, the same key and reference again after no answer, new ones for a changed basket', async () => {
