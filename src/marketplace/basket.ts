@@ -57,6 +57,10 @@ const empty = (): MpBasket => ({
 
 const state = createStore<MpBasket>(empty);
 
+// What went out last under a reference, so that a changed order never reuses it: the server
+// may already hold the first one under that reference.
+const lastSent = createStore<{ reference: string; order: string } | null>(() => null);
+
 const commit = (next: MpBasket): void => state.set(next);
 
 /** The basket as it stands, reference included. */
@@ -164,9 +168,18 @@ export const basket = {
 
   /** Sends the basket as one order; a failure leaves it as it was, so a retry is the same order. */
   async place(lang: Lang, promoCode?: string): Promise<MpResult<MpOrder>> {
-    const sent = state.get();
-    const body = bodyOf(sent, promoCode);
+    let sent = state.get();
+    let body = bodyOf(sent, promoCode);
     if ('ok' in body) return body;
+    const { client_reference: reference, ...order } = body;
+    const signature = JSON.stringify(order);
+    const before = lastSent.get();
+    if (before !== null && before.reference === reference && before.order !== signature) {
+      sent = { ...sent, reference: newReference() };
+      commit(sent);
+      body = { ...order, client_reference: sent.reference ?? undefined };
+    }
+    lastSent.set({ reference: sent.reference ?? '', order: signature });
     const result = await placeOrder(body, lang);
     if (result.ok) commit(afterPlaced(state.get(), sent, result.data.number));
     return result;

@@ -1,7 +1,17 @@
 import { useMemo } from 'react';
 
 import { fill } from '@/src/foundation/copy';
-import { errorWords, Failure, get, patch, post, type HttpOptions } from '@/src/foundation/http';
+import {
+  errorWords,
+  Failure,
+  forgetResendKey,
+  get,
+  patch,
+  post,
+  resendKey,
+  settleResendKey,
+  type HttpOptions,
+} from '@/src/foundation/http';
 import { isRecord, type Json } from '@/src/foundation/json';
 import { useLive, type LiveData } from '@/src/foundation/live';
 import type { Lang, Trilingual } from '@/src/foundation/locale';
@@ -277,8 +287,23 @@ export type MpOrderBody = {
   client_reference?: string;
 };
 
-export function placeOrder(body: MpOrderBody, lang: Lang): Promise<MpResult<MpOrder>> {
-  return adapted(lang, async () => orderFrom(dataOf(await post('/mp/orders', body, mine(lang)))));
+const ORDER_SCOPE = 'mp-order';
+
+/**
+ * One order. The same body goes out under the same key until it is answered or refused: after
+ * no answer the server may hold the order, so the retry must be told apart as the repeat.
+ */
+export async function placeOrder(body: MpOrderBody, lang: Lang): Promise<MpResult<MpOrder>> {
+  const idempotencyKey = resendKey(ORDER_SCOPE, body);
+  try {
+    const answer = await post('/mp/orders', body, { ...mine(lang), idempotencyKey });
+    const order = orderFrom(dataOf(answer));
+    forgetResendKey(ORDER_SCOPE);
+    return { ok: true, data: order };
+  } catch (error) {
+    settleResendKey(ORDER_SCOPE, error);
+    return failed(error, lang);
+  }
 }
 
 export function rateOrder(

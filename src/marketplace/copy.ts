@@ -322,6 +322,9 @@ export const MP = {
     ru: 'Подписка отменена · действует до конца месяца',
     en: 'Subscription cancelled · it runs to the end of the month',
   },
+
+  // Cart: the cash rail's mark, read in the interface language
+  cashMark: { uz: 'NAQD', ru: 'НАЛ', en: 'CASH' },
 } satisfies CopyTable;
 
 export type MpKey = keyof typeof MP;

@@ -15,7 +15,9 @@ const open = async (url: string) => {
   return view;
 };
 
-const tabs = () => screen.getAllByRole('tab');
+// The dock's own tabs: a screen may hold a tab list of its own.
+const tabs = () =>
+  screen.getAllByRole('tab').filter((tab) => String(tab.props.testID).startsWith('mp-tab-'));
 const shown = () => tabs().map((tab) => within(tab).getByText(/\D/).props.children as string);
 const spoken = () => tabs().map((tab) => tab.props.accessibilityLabel as string);
 const selected = () =>

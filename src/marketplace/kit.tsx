@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button, PRESSED } from '@/src/foundation/controls';
 import { useLocale } from '@/src/foundation/locale';
+import { Notice, type NoticeNote } from '@/src/foundation/notice';
 import { mpDark } from '@/src/foundation/palettes';
 import { useMpTheme, useTheme } from '@/src/foundation/theme';
 import { size } from '@/src/foundation/tokens';
@@ -63,6 +64,7 @@ export function Sheet({
   lede,
   children,
   foot,
+  note = null,
 }: {
   open: boolean;
   onClose: () => void;
@@ -70,6 +72,8 @@ export function Sheet({
   lede: string;
   children?: ReactNode;
   foot?: ReactNode;
+  /** The holder's toast, drawn just above the sheet while it is open. */
+  note?: NoticeNote | null;
 }) {
   const palette = useTheme();
   const { lang } = useLocale();
@@ -96,6 +100,9 @@ export function Sheet({
             { backgroundColor: palette.surface, paddingBottom: insets.bottom + size.sp4 },
           ]}
         >
+          <View style={styles.toast}>
+            <Notice note={note} />
+          </View>
           <View style={[styles.grip, { backgroundColor: palette.borderStrong }]} />
           <Text
             accessibilityRole="header"
@@ -122,6 +129,8 @@ const styles = StyleSheet.create({
   sample: { paddingVertical: size.sp2 },
   frame: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { opacity: 0.45 },
+  // Laid over the sheet's top edge, so the toast stands just above the sheet.
+  toast: { position: 'absolute', top: 0, left: 0, right: 0, height: 0, pointerEvents: 'box-none' },
   sheet: {
     maxHeight: '86%',
     borderTopLeftRadius: size.radiusXl,

@@ -5,7 +5,7 @@ import { AUTH } from '@/src/customer/copy';
 import { Button, PRESSED } from '@/src/foundation/controls';
 import { copy } from '@/src/foundation/copy';
 import { useLocale } from '@/src/foundation/locale';
-import type { Say } from '@/src/foundation/notice';
+import type { NoticeNote, Say } from '@/src/foundation/notice';
 import { PHONE_DIGITS, PHONE_PREFIX, digitsOf, groupPhone } from '@/src/foundation/phone';
 import { PhoneField } from '@/src/foundation/phone-field';
 import { useTheme } from '@/src/foundation/theme';
@@ -22,11 +22,14 @@ export function SignInSheet({
   onClose,
   onDone,
   announce,
+  note = null,
 }: {
   open: boolean;
   onClose: () => void;
   onDone: (name: string | null) => void;
   announce: Say;
+  /** What `announce` shows, so that it reads above the open sheet. */
+  note?: NoticeNote | null;
 }) {
   const palette = useTheme();
   const { lang } = useLocale();
@@ -87,6 +90,7 @@ export function SignInSheet({
     <Sheet
       open={open}
       onClose={onClose}
+      note={note}
       title={auth.heading}
       lede={auth.lede}
       foot={<Text style={[text.caption, { color: palette.fgMuted }]}>{auth.terms}</Text>}
