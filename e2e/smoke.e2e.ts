@@ -3,14 +3,15 @@ import { screenshot, startApp } from './harness';
 
 const app = startApp();
 
-// What each route shows first; screens still standing as placeholders show their name and params.
+// What each route shows first.
 const ROUTES: [path: string, texts: string[]][] = [
   ['/', ['Tavlon']],
   ['/customer', ['Kategoriyalar']],
   ['/qr/demo-restaurant/12', ['DEMO-RESTAURANT', 'Sizning stolingiz · 12']],
   // Without a sign-in the staff route goes to the door, which asks for the pairing code.
   ['/crew/owner/queue', ['Smena boshlanishi', 'Ulash kodi']],
-  ['/mp/track?order=1042', ['MarketplaceTrack', 'order: 1042']],
+  // Signed out, the tracker follows the sample order.
+  ['/mp/track?order=1042', ['Kuzatish', 'BUYURTMA MP-8421']],
 ];
 
 test.each(ROUTES)('%s shows its screen', async (route, texts) => {
