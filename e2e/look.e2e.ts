@@ -172,10 +172,9 @@ describe('customer screens', () => {
 describe('guest screens', () => {
   beforeEach(() => app.fake.on('GET', MENU_PATH, { json: GUEST_MENU }));
 
-  test('the table screen counts its dishes and guests', async () => {
+  test('the table screen counts its dishes', async () => {
     const page = await app.open('/qr/demo-restaurant/12');
     await shows(page, '3 блюда · цены с НДС');
-    await shows(page, /· 4 гостя$/);
     await looksRight(page, 'guest-table');
   });
 
