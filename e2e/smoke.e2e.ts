@@ -8,7 +8,8 @@ const ROUTES: [path: string, texts: string[]][] = [
   ['/', ['Tavlon']],
   ['/customer', ['Kategoriyalar']],
   ['/qr/demo-restaurant/12', ['DEMO-RESTAURANT', 'Sizning stolingiz · 12']],
-  ['/crew/owner/queue', ['QueueScreen', 'role: owner']],
+  // Without a sign-in the staff route goes to the door, which asks for the pairing code.
+  ['/crew/owner/queue', ['Smena boshlanishi', 'Ulash kodi']],
   ['/mp/track?order=1042', ['MarketplaceTrack', 'order: 1042']],
 ];
 

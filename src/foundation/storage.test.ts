@@ -10,13 +10,15 @@ describe('secure storage', () => {
     expect(await read(KEYS.session)).toBeNull();
   });
 
-  it('names the eight keys', () => {
+  it('names the ten keys', () => {
     expect(Object.values(KEYS)).toEqual([
       'tavl.session',
       'tavl.role',
       'tavl.crew.device',
       'tavl.crew.tenant',
       'tavl.crew.session',
+      'tavl.crew.outbox',
+      'tavl.crew.outbox.aside',
       'tavl.mp.session',
       'tavl.locale',
       'tavl.theme',

@@ -31,29 +31,34 @@ afterEach(() => {
 });
 
 const ALL = Object.values(KEYS) as StorageKey[];
-const CHOICES: StorageKey[] = [KEYS.locale, KEYS.theme];
+// What holds no secret: the two choices and the staff outbox with its set-aside pieces.
+const KEPT: StorageKey[] = [KEYS.locale, KEYS.theme, KEYS.crewOutbox, KEYS.crewOutboxAside];
 
 describe('browser storage', () => {
-  test('every key reads back in the page; only the two choices outlive a reload', async () => {
+  test('every key reads back in the page; only what holds no secret outlives a reload', async () => {
     const first = page();
     for (const key of ALL) await first.write(key, `v:${key}`);
     for (const key of ALL) expect(await first.read(key)).toBe(`v:${key}`);
 
-    expect([...saved.keys()].sort()).toEqual([...CHOICES].sort());
+    expect([...saved.keys()].sort()).toEqual([...KEPT].sort());
 
     const reloaded = page();
     for (const key of ALL) {
-      expect(await reloaded.read(key)).toBe(CHOICES.includes(key) ? `v:${key}` : null);
+      expect(await reloaded.read(key)).toBe(KEPT.includes(key) ? `v:${key}` : null);
     }
   });
 
-  test('erase removes a choice from the page and from localStorage', async () => {
-    const store = page();
-    await store.write(KEYS.theme, 'dark');
-    await store.erase(KEYS.theme);
-    expect(await store.read(KEYS.theme)).toBeNull();
-    expect(saved.has(KEYS.theme)).toBe(false);
-  });
+  test.each([KEYS.theme, KEYS.crewOutbox])(
+    'erase removes %s from the page and from localStorage, so no reload brings it back',
+    async (key) => {
+      const store = page();
+      await store.write(key, 'value');
+      await store.erase(key);
+      expect(await store.read(key)).toBeNull();
+      expect(saved.has(key)).toBe(false);
+      expect(await page().read(key)).toBeNull();
+    },
+  );
 
   test('without localStorage the choices still hold for the page', async () => {
     delete (globalThis as { localStorage?: unknown }).localStorage;

@@ -1,11 +1,16 @@
 // The browser has no secure store: values live in memory for the page's life.
-// Only the language and appearance choices are also kept in localStorage;
-// tokens and the staff pairing never leave memory.
+// Only what holds no secret is also kept in localStorage: the language and appearance choices
+// and the staff outbox; tokens and the staff pairing never leave memory.
 import { KEYS, type StorageKey } from './storage-keys';
 
 export { KEYS, type StorageKey };
 
-const PERSISTED: readonly StorageKey[] = [KEYS.locale, KEYS.theme];
+const PERSISTED: readonly StorageKey[] = [
+  KEYS.locale,
+  KEYS.theme,
+  KEYS.crewOutbox,
+  KEYS.crewOutboxAside,
+];
 const memory = new Map<StorageKey, string>();
 
 function local(): Storage | null {

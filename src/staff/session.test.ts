@@ -461,6 +461,15 @@ describe('signOut', () => {
     expect(crewState()).toEqual(['dev-1', 'plov-house', undefined, undefined]);
   });
 
+  it('erases the stored outbox too; what was set aside from it stays', async () => {
+    signIn();
+    stored.set(KEYS.crewOutbox, '[{"id":"q1-1"}]');
+    stored.set(KEYS.crewOutboxAside, '["unreadable"]');
+    await signOut();
+    expect(stored.has(KEYS.crewOutbox)).toBe(false);
+    expect(stored.get(KEYS.crewOutboxAside)).toBe('["unreadable"]');
+  });
+
   it('on an unpaired phone erases the sign-in without a request', async () => {
     stored.set(KEYS.crewSession, 'ses-1');
     stored.set(KEYS.role, 'owner');

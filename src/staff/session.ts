@@ -214,9 +214,10 @@ export async function signOut(): Promise<void> {
     await forgetPush(options, 'crew');
     await del('/staff/auth/session', options).catch(() => undefined);
   }
-  // Both are tried whatever happens; a store that refuses is still reported.
+  // Each is tried whatever happens; a store that refuses is still reported. The stored outbox
+  // goes too, so the next person never inherits actions queued by this one.
   const refusals: unknown[] = [];
-  for (const key of [KEYS.crewSession, KEYS.role]) {
+  for (const key of [KEYS.crewSession, KEYS.role, KEYS.crewOutbox]) {
     await erase(key).catch((error: unknown) => refusals.push(error));
   }
   if (refusals.length > 0) throw refusals[0];
