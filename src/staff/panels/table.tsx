@@ -83,7 +83,11 @@ function lineInk(state: LineState, palette: Palette): string {
 function Kpi({ label, value }: { label: string; value: string }) {
   const palette = useTheme();
   return (
-    <View style={[styles.kpi, { backgroundColor: palette.bgSubtle }]}>
+    <View
+      accessible
+      accessibilityLabel={`${label}: ${value}`}
+      style={[styles.kpi, { backgroundColor: palette.bgSubtle }]}
+    >
       <Text numberOfLines={1} style={[text.caps, { color: palette.fgSubtle }]}>
         {label}
       </Text>
