@@ -1,8 +1,10 @@
 // What the staff browser tests share: a restaurant that pairs the phone, a waiter who signs in
 // with a PIN, the outbox endpoint answering per entry, and a way to move inside the app without
 // reloading it (the browser build keeps the pairing and the session in memory only).
+import path from 'node:path';
 import type { Page } from 'playwright-core';
 
+import { ROOT } from './build';
 import type { App } from './harness';
 
 export const API = '/api/v1';
@@ -65,4 +67,74 @@ export async function goInside(page: Page, path: string): Promise<void> {
 /** Types a PIN on the door's keypad; the fourth digit sends it. */
 export async function typePin(page: Page, pin: string): Promise<void> {
   for (const digit of pin) await page.getByRole('button', { name: digit, exact: true }).click();
+}
+
+/** An action a panel queued in an earlier run, as the outbox keeps it in the browser's storage. */
+export function storedAction(at: number) {
+  return {
+    id: `q${at.toString(36)}-1`,
+    label: 'Call marked done',
+    detail: 'Table 7',
+    at,
+    state: 'waiting',
+    kind: 'call_resolve',
+    payload: { call_id: 41 },
+  };
+}
+
+/** Stores the language and appearance choices (and an outbox) before the app starts. */
+export async function beforeStart(
+  page: Page,
+  { lang, theme, outbox }: { lang?: string; theme?: string; outbox?: unknown[] },
+): Promise<void> {
+  await page.addInitScript(
+    ({ lang: choice, theme: look, outbox: entries }) => {
+      if (choice) localStorage.setItem('tavl.locale', choice);
+      if (look) localStorage.setItem('tavl.theme', look);
+      if (entries) localStorage.setItem('tavl.crew.outbox', JSON.stringify(entries));
+    },
+    { lang, theme, outbox },
+  );
+}
+
+/** The serious and critical findings of an axe run on the page, colour contrast included. */
+export async function severeAxe(page: Page): Promise<string[]> {
+  await page.addScriptTag({ path: path.join(ROOT, 'node_modules/axe-core/axe.min.js') });
+  return page.evaluate(async () => {
+    type Violation = {
+      id: string;
+      impact: string | null;
+      nodes: { target: string[]; html: string; failureSummary?: string }[];
+    };
+    const axe = (window as unknown as { axe: { run: () => Promise<{ violations: Violation[] }> } })
+      .axe;
+    const { violations } = await axe.run();
+    return violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map(
+        (v) =>
+          `${v.id}: ${v.nodes.map((n) => `${n.html.slice(0, 120)} ${n.failureSummary ?? ''}`).join(' | ')}`,
+      );
+  });
+}
+
+/**
+ * Texts of the page that overflow their box without an ellipsis: a label cut short. Texts that
+ * end in an ellipsis on purpose (names and titles from the server) are left out.
+ */
+export function cutTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const cut: string[] = [];
+    for (const element of Array.from(document.querySelectorAll<HTMLElement>('div, span'))) {
+      if (element.offsetParent === null) continue;
+      const own = Array.from(element.childNodes).some(
+        (node) => node.nodeType === 3 && (node.textContent ?? '').trim() !== '',
+      );
+      if (!own) continue;
+      const style = getComputedStyle(element);
+      if (style.textOverflow === 'ellipsis') continue;
+      if (element.scrollWidth > element.clientWidth + 1) cut.push(element.innerText);
+    }
+    return cut;
+  });
 }

@@ -9,13 +9,13 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import StaffLayoutRoute from '@/app/(staff)/_layout';
 import TabRoute from '@/app/(staff)/crew/[role]/[tab]';
 import RoleIndexRoute from '@/app/(staff)/crew/[role]/index';
 import MoreRoute from '@/app/(staff)/crew/[role]/more/[screenId]';
 import QueueRoute from '@/app/(staff)/crew/[role]/queue';
 import DoorRoute from '@/app/(staff)/crew/index';
 import LockRoute from '@/app/(staff)/crew/lock/[role]';
-import StaffLayoutRoute from '@/app/(staff)/_layout';
 import { LocaleProvider, type Lang } from '@/src/foundation/locale';
 import { KEYS } from '@/src/foundation/storage-keys';
 import { ThemeProvider } from '@/src/foundation/theme';

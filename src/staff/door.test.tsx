@@ -44,7 +44,7 @@ describe('the door', () => {
     await openCrew('/crew');
     expect(screen.getByText('CH-1 · Bar')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('7'));
-    expect(screen.getByLabelText('Four-digit PIN').props.accessibilityValue).toEqual({
+    expect(screen.getByLabelText('Four-digit PIN').props.accessibilityValue).toMatchObject({
       text: '1/4',
     });
   });
@@ -72,7 +72,7 @@ describe('the door', () => {
     server.answer(DEVICE, REJECTED);
     await openCrew('/crew');
     await typePin();
-    expect(screen.getByLabelText('Four-digit PIN').props.accessibilityValue).toEqual({
+    expect(screen.getByLabelText('Four-digit PIN').props.accessibilityValue).toMatchObject({
       text: '0/4',
     });
     fireEvent.press(screen.getByLabelText('Clear'));

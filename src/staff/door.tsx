@@ -177,7 +177,7 @@ export function CrewDoor() {
       ]}
     >
       <View style={styles.brand}>
-        <View style={[styles.mark, { backgroundColor: palette.brand500 }]}>
+        <View style={[styles.mark, { backgroundColor: palette.brand600 }]}>
           <Text style={[styles.markText, { color: palette.n0 }]}>TA</Text>
         </View>
         <Text
@@ -221,7 +221,12 @@ export function CrewDoor() {
               },
             ]}
           />
-          <Button disabled={enrolling || !isCompleteCode(code)} onPress={() => void enrol()}>
+          <Button
+            // White on the kit's brand fill reads 4.37:1; the next shade reaches 4.5:1.
+            style={{ backgroundColor: palette.brand600 }}
+            disabled={enrolling || !isCompleteCode(code)}
+            onPress={() => void enrol()}
+          >
             {enrolling ? words.enrolWorking : words.enrolSubmit}
           </Button>
           {enrolFailed ? (
@@ -232,9 +237,15 @@ export function CrewDoor() {
         <View style={styles.keypadBlock}>
           <View
             accessible
-            accessibilityRole="text"
+            // One element with a value: the browser allows a label and a value on this role.
+            accessibilityRole="progressbar"
             accessibilityLabel={words.fieldLabel}
-            accessibilityValue={{ text: `${digits.length}/${PIN_LENGTH}` }}
+            accessibilityValue={{
+              min: 0,
+              max: PIN_LENGTH,
+              now: digits.length,
+              text: `${digits.length}/${PIN_LENGTH}`,
+            }}
             style={styles.cells}
           >
             {Array.from({ length: PIN_LENGTH }, (_, at) => (

@@ -8,8 +8,8 @@ import { clockTime } from '@/src/foundation/clock';
 import { PRESSED } from '@/src/foundation/controls';
 import { useLocale, type Lang } from '@/src/foundation/locale';
 import type { Palette } from '@/src/foundation/palettes';
-import { useTheme } from '@/src/foundation/theme';
 import { erase, KEYS } from '@/src/foundation/storage';
+import { useTheme } from '@/src/foundation/theme';
 import { display, sansAt, text } from '@/src/foundation/type';
 
 import { copy, fill, LOCK } from './copy';
@@ -95,7 +95,8 @@ function Card({
               style={({ pressed }) => [
                 styles.action,
                 action.primary
-                  ? { backgroundColor: palette.brand500, borderColor: palette.brand500 }
+                  ? // White reads 4.5:1 only from the 600 step.
+                    { backgroundColor: palette.brand600, borderColor: palette.brand600 }
                   : { backgroundColor: 'transparent', borderColor: skin.lockBorder },
                 pressed && PRESSED,
               ]}

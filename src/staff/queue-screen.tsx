@@ -91,7 +91,11 @@ export function QueueScreen() {
         ListFooterComponent={
           <View style={styles.foot}>
             {entries.length > 0 ? (
-              <Button height={48} onPress={() => void retry()}>
+              <Button
+                height={48}
+                style={{ backgroundColor: palette.brand600 }}
+                onPress={() => void retry()}
+              >
                 {words.retry}
               </Button>
             ) : null}

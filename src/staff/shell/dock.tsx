@@ -67,7 +67,8 @@ function Disc({
   return (
     <Pressable
       accessibilityRole="tab"
-      accessibilityLabel={say(tab.label, lang)}
+      // The counter is seen, so it is in the name too: "Calls · 3".
+      accessibilityLabel={count > 0 ? `${say(tab.label, lang)} · ${count}` : say(tab.label, lang)}
       accessibilityState={{ selected }}
       onPress={() => router.replace(`/crew/${role}/${tab.slug}` as Href)}
       style={({ pressed }) => [
@@ -97,6 +98,7 @@ export function CrewDock({ role, tab, lang }: { role: CrewRole; tab: string; lan
   const palette = useTheme();
   const insets = useSafeAreaInsets();
   const tabs = tabsFor(role);
+  const [gap, setGap] = useState<{ x: number; width: number } | null>(null);
   return (
     <View style={[styles.dock, { paddingBottom: insets.bottom + 16 }]}>
       <View style={styles.backdrop}>
@@ -111,21 +113,47 @@ export function CrewDock({ role, tab, lang }: { role: CrewRole; tab: string; lan
           <Rect width="100%" height="100%" fill="url(#crewDock)" />
         </Svg>
       </View>
-      <View
-        accessibilityRole="tablist"
-        accessibilityLabel={copy(SHARED, lang).mainMenu}
-        style={styles.row}
-      >
-        {tabs.flatMap((entry, index) => [
-          ...(index === 2 ? [<SearchPill key="search" role={role} lang={lang} />] : []),
-          <Disc
-            key={entry.slug}
-            role={role}
-            tab={entry}
-            selected={entry.slug === tab}
-            lang={lang}
-          />,
-        ])}
+      <View style={styles.rowBox}>
+        <View
+          accessibilityRole="tablist"
+          accessibilityLabel={copy(SHARED, lang).mainMenu}
+          style={styles.row}
+        >
+          {tabs.flatMap((entry, index) => [
+            // The pill's place: a tab list may hold tabs only, so the pill lies over this gap.
+            ...(index === 2
+              ? [
+                  <View
+                    key="gap"
+                    testID="search-gap"
+                    onLayout={(event) => {
+                      const { x, width } = event.nativeEvent.layout;
+                      setGap({ x, width });
+                    }}
+                    style={styles.gap}
+                  />,
+                ]
+              : []),
+            <Disc
+              key={entry.slug}
+              role={role}
+              tab={entry}
+              selected={entry.slug === tab}
+              lang={lang}
+            />,
+          ])}
+        </View>
+        {tabs.length > 2 ? (
+          <View
+            testID="search-place"
+            style={[
+              styles.pillPlace,
+              gap ? { left: gap.x, width: gap.width } : styles.pillUnmeasured,
+            ]}
+          >
+            <SearchPill role={role} lang={lang} />
+          </View>
+        ) : null}
       </View>
     </View>
   );
@@ -142,7 +170,12 @@ const styles = StyleSheet.create({
     // Only the discs and the pill take touches; the panel stays usable under the rest.
     pointerEvents: 'box-none',
   },
+  rowBox: { pointerEvents: 'box-none' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, pointerEvents: 'box-none' },
+  gap: { flex: 1, height: DISC, pointerEvents: 'none' },
+  pillPlace: { position: 'absolute', top: 0, height: DISC, flexDirection: 'row' },
+  // Before the first layout: the middle of the row, as the gap will be.
+  pillUnmeasured: { left: 2 * (DISC + 8), right: 2 * (DISC + 8) },
   backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, pointerEvents: 'none' },
   disc: {
     width: DISC,

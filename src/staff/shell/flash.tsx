@@ -84,7 +84,9 @@ function CrewToast({ note, fade }: { note: FlashNote; fade: Animated.Value }) {
     >
       <View style={[styles.bubble, { backgroundColor: palette.n900, boxShadow: shadows.xl }]}>
         <Mark problem={problem} colour={problem ? palette.warning500 : palette.success500} />
-        <Text style={[styles.text, { color: palette.n0 }]}>{note.message}</Text>
+        <Text numberOfLines={4} style={[styles.text, { color: palette.n0 }]}>
+          {note.message}
+        </Text>
       </View>
     </Animated.View>
   );

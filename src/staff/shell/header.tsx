@@ -64,7 +64,8 @@ export function CrewHeader({ role, lang }: { role: CrewRole; lang: Lang }) {
         </View>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={copy(SHARED, lang).account}
+          // The initials stay in the name, so a voice command with what is seen finds the button.
+          accessibilityLabel={`${copy(SHARED, lang).account} · ${who.initials}`}
           hitSlop={AVATAR_SLOP}
           onPress={() => router.replace(`/crew/${role}/more` as Href)}
           style={({ pressed }) => pressed && PRESSED}

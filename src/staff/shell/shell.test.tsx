@@ -1,6 +1,7 @@
 import { render } from '@testing-library/react-native';
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
-import { Animated, Text } from 'react-native';
+import { Animated, StyleSheet, Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { badgeCount } from '@/src/staff/badges';
 import { clearQueue, enqueue } from '@/src/staff/outbox';
@@ -12,6 +13,13 @@ import { OFFLINE_STRIP } from './header';
 import { counted } from '../kit';
 
 const ROLES = Object.keys(DOCK) as CrewRole[];
+
+// Position of a host node among all nodes of the tree, in drawing order.
+let drawn: ReactTestInstance[] = [];
+const order = (node: ReactTestInstance) => {
+  if (drawn.length === 0 || !drawn.includes(node)) drawn = screen.root.findAll(() => true);
+  return drawn.indexOf(node);
+};
 
 describe('the role index and the tab route', () => {
   it.each<[string, string, string]>([
@@ -31,6 +39,13 @@ describe('the role index and the tab route', () => {
     expect(view.getPathname()).toBe('/crew/waiter/tables');
   });
 
+  it('shows the more screens as not built, under the more route', async () => {
+    pairPhone('owner');
+    const view = await openCrew('/crew/owner/more/finance');
+    expect(view.getPathname()).toBe('/crew/owner/more/finance');
+    expect(screen.getByText('This screen is not built yet')).toBeTruthy();
+  });
+
   it('shows a not-built panel for a tab whose panel is not drawn yet', async () => {
     pairPhone('storekeeper');
     await openCrew('/crew/storekeeper/count');
@@ -47,11 +62,24 @@ describe('the dock', () => {
       const last = DOCK[role][3].slug;
       await openCrew(`/crew/${role}/${last}`);
       const list = screen.getByLabelText('Main menu');
-      const order = within(list)
-        .getAllByRole(/tab|button/)
-        .map((node) => `${node.props.accessibilityRole}:${node.props.accessibilityLabel}`);
-      const labels = DOCK[role].map((tab) => `tab:${tab.label.en}`);
-      expect(order).toEqual([labels[0], labels[1], 'button:Search', labels[2], labels[3]]);
+      // The tab list holds the four discs, with the pill's gap before the third.
+      const row = within(list)
+        .getAllByRole('tab')
+        .concat(screen.getByTestId('search-gap'))
+        .sort((a, b) => order(a) - order(b))
+        .map((node) => (node.props.accessibilityLabel ?? 'gap').split(' · ')[0]);
+      expect(row).toEqual([
+        ...DOCK[role].slice(0, 2).map((tab) => tab.label.en),
+        'gap',
+        ...DOCK[role].slice(2).map((tab) => tab.label.en),
+      ]);
+      // The pill lies over the gap once the gap is measured.
+      fireEvent(screen.getByTestId('search-gap'), 'layout', {
+        nativeEvent: { layout: { x: 124, width: 130, y: 0, height: 50 } },
+      });
+      const place = screen.getByTestId('search-place');
+      expect(within(place).getByRole('button', { name: 'Search' })).toBeTruthy();
+      expect(StyleSheet.flatten(place.props.style)).toMatchObject({ left: 124, width: 130 });
       const selected = within(list)
         .getAllByRole('tab')
         .filter((node) => node.props.accessibilityState?.selected);
@@ -62,8 +90,9 @@ describe('the dock', () => {
   it('shows the badge counts of the role, and none for a count of 0', async () => {
     pairPhone('waiter');
     await openCrew('/crew/waiter/tables');
-    const calls = screen.getByRole('tab', { name: 'Calls' });
-    expect(within(calls).getByText(String(badgeCount('waiter', 'calls')))).toBeTruthy();
+    const count = badgeCount('waiter', 'calls');
+    const calls = screen.getByRole('tab', { name: `Calls · ${count}` });
+    expect(within(calls).getByText(String(count))).toBeTruthy();
     expect(within(screen.getByRole('tab', { name: 'My tables' })).queryByText(/^\d+$/)).toBeNull();
   });
 
@@ -111,7 +140,7 @@ describe('the header', () => {
     pairPhone('courier');
     const view = await openCrew('/crew/courier/cash');
     expect(screen.getByText('Otabek Nazarov')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Account' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Account · ON' }));
     await act(async () => {});
     expect(view.getPathname()).toBe('/crew/courier/more');
   });

@@ -1,4 +1,5 @@
 import { Redirect, useLocalSearchParams, type Href } from 'expo-router';
+import { createElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -31,12 +32,12 @@ export function CrewTab() {
   const tab = findTab(role, slug);
   // A slug of another role's dock goes to this role's first tab.
   if (!tab) return <Redirect href={`/crew/${role}` as Href} />;
-  const Panel = tab.built ? panelFor(tab.slug) : null;
+  const panel = tab.built ? panelFor(tab.slug) : null;
   return (
     <View style={page}>
       <CrewHeader role={role} lang={lang} />
       <View style={styles.body}>
-        {Panel ? <Panel lang={lang} role={role} /> : <NotBuilt lang={lang} />}
+        {panel ? createElement(panel, { lang, role }) : <NotBuilt lang={lang} />}
         <CrewDock role={role} tab={tab.slug} lang={lang} />
       </View>
     </View>
