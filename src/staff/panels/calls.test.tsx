@@ -88,7 +88,7 @@ describe('the calls tab', () => {
 
     fireEvent.press(screen.getByRole('tab', { name: 'Menu' }));
     await act(async () => {});
-    fireEvent.press(screen.getByRole('tab', { name: 'Calls' }));
+    fireEvent.press(screen.getByRole('tab', { name: /^Calls/ }));
     await act(async () => {});
     fireEvent.press(screen.getByRole('button', { name: 'Went over' }));
     expect(enqueue).toHaveBeenCalledTimes(2);
