@@ -35,6 +35,9 @@ async function openFloor() {
   return openRoute('/crew/waiter/tables');
 }
 
+// The tile's words sit inside its button's name, hidden from the accessibility tree.
+const HIDDEN = { includeHiddenElements: true };
+
 const labels = () =>
   screen.getAllByRole('button', { name: /^\d+ · / }).map((node) => node.props.accessibilityLabel);
 
@@ -75,21 +78,21 @@ describe('the tables tab', () => {
   it('shows the sample floor under the demo line, masked until the switch', async () => {
     await openFloor();
     expect(screen.getByText('Demo tables — the server did not answer · no session')).toBeTruthy();
-    expect(screen.getAllByText(MASK)).toHaveLength(4);
+    expect(screen.getAllByText(MASK, HIDDEN)).toHaveLength(4);
     // The free and the reserved tables have nothing to pay.
-    expect(within(tile('3')).getByText('—')).toBeTruthy();
-    expect(within(tile('19')).getByText('—')).toBeTruthy();
-    expect(within(tile('19')).getByText('19:30 · Dilshod M.')).toBeTruthy();
-    expect(within(tile('3')).getByText('Free for 18 min')).toBeTruthy();
-    expect(within(tile('12')).getByText('48 min')).toBeTruthy();
-    expect(within(tile('12')).getByText('4 seats')).toBeTruthy();
+    expect(within(tile('3')).getByText('—', HIDDEN)).toBeTruthy();
+    expect(within(tile('19')).getByText('—', HIDDEN)).toBeTruthy();
+    expect(within(tile('19')).getByText('19:30 · Dilshod M.', HIDDEN)).toBeTruthy();
+    expect(within(tile('3')).getByText('Free for 18 min', HIDDEN)).toBeTruthy();
+    expect(within(tile('12')).getByText('48 min', HIDDEN)).toBeTruthy();
+    expect(within(tile('12')).getByText('4 seats', HIDDEN)).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'Show amounts' }));
-    expect(screen.queryByText(MASK)).toBeNull();
-    expect(within(tile('12')).getByText(som(28400000, 'en', false))).toBeTruthy();
-    expect(within(tile('3')).getByText('—')).toBeTruthy();
+    expect(screen.queryByText(MASK, HIDDEN)).toBeNull();
+    expect(within(tile('12')).getByText(som(28400000, 'en', false), HIDDEN)).toBeTruthy();
+    expect(within(tile('3')).getByText('—', HIDDEN)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Hide amounts' }));
-    expect(screen.getAllByText(MASK)).toHaveLength(4);
+    expect(screen.getAllByText(MASK, HIDDEN)).toHaveLength(4);
   });
 
   it('narrows the grid by a zone chip, and the order button keeps its free table', async () => {
@@ -148,6 +151,6 @@ describe('the tables tab', () => {
     expect(labels()).toEqual(['5 · Occupied']);
     fireEvent.press(screen.getByRole('button', { name: 'All' }));
     expect(labels()).toEqual(['5 · Occupied', '6 · Awaiting payment']);
-    expect(within(tile('6')).getByText('—')).toBeTruthy();
+    expect(within(tile('6')).getByText('—', HIDDEN)).toBeTruthy();
   });
 });

@@ -95,23 +95,31 @@ export function TableCard({
         pressed && PRESSED,
       ]}
     >
-      <View style={styles.cardHead}>
-        <Text numberOfLines={1} style={[text.title, styles.number, { color: palette.fg }]}>
-          {table.number}
+      {/* The button's name says the number and the state; the tile's words stay out of it. */}
+      <View
+        aria-hidden
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+        style={styles.cardBody}
+      >
+        <View style={styles.cardHead}>
+          <Text numberOfLines={1} style={[text.title, styles.number, { color: palette.fg }]}>
+            {table.number}
+          </Text>
+          <Text numberOfLines={1} style={[styles.small, text.num, { color: palette.fgMuted }]}>
+            {seats}
+          </Text>
+        </View>
+        <Text numberOfLines={1} style={[styles.state, { color: tone.ink }]}>
+          {state}
+        </Text>
+        <Text numberOfLines={1} style={[styles.amount, text.num, { color: palette.fg }]}>
+          {amountLine(table.total, shown, lang)}
         </Text>
         <Text numberOfLines={1} style={[styles.small, text.num, { color: palette.fgMuted }]}>
-          {seats}
+          {last}
         </Text>
       </View>
-      <Text numberOfLines={1} style={[styles.state, { color: tone.ink }]}>
-        {state}
-      </Text>
-      <Text numberOfLines={1} style={[styles.amount, text.num, { color: palette.fg }]}>
-        {amountLine(table.total, shown, lang)}
-      </Text>
-      <Text numberOfLines={1} style={[styles.small, text.num, { color: palette.fgMuted }]}>
-        {last}
-      </Text>
     </Pressable>
   );
 }
@@ -287,8 +295,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderRadius: size.radiusLg,
     padding: 14,
-    gap: 3,
   },
+  cardBody: { gap: 3 },
   cardHead: { flexDirection: 'row', alignItems: 'baseline', gap: 6 },
   number: { flex: 1 },
   state: sansAt(600, 12, 1.3),
