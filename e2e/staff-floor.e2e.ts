@@ -54,7 +54,7 @@ describe('in English', () => {
     // The live floor: four tables with open orders, amounts masked, a dash for nothing to pay.
     await shows(page, 'Main hall');
     expect(await visible(page, /^Demo tables/).count()).toBe(0);
-    const tiles = page.getByRole('button', { name: /^\d+ · / }).filter({ visible: true });
+    const tiles = page.getByRole('button', { name: /^\d+, / }).filter({ visible: true });
     await expect(tiles.allTextContents()).resolves.toHaveLength(4);
     expect(await visible(page, MASK).count()).toBe(3);
     expect(await tiles.filter({ hasText: /^16/ }).getByText('—', { exact: true }).count()).toBe(1);
@@ -65,16 +65,18 @@ describe('in English', () => {
     await page.getByRole('button', { name: 'Terrace' }).click();
     await expect(
       page
-        .getByRole('button', { name: /^\d+ · / })
+        .getByRole('button', { name: /^\d+, / })
         .filter({ visible: true })
-        .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label'))),
-    ).resolves.toEqual(['15 · Occupied', '16 · Occupied']);
+        .evaluateAll((nodes) =>
+          nodes.map((node) => (node.getAttribute('aria-label') ?? '').replace(/, \d+ min$/, '')),
+        ),
+    ).resolves.toEqual(['15, 6 seats, Occupied, 221\u202f000', '16, 2 seats, Occupied']);
     // A live floor has no free table.
     await shows(page, 'No free table — pick one to add items to it.');
     await screenshot(page, 'staff-floor');
 
     // A live table is not among the tables this phone knows: back on the tab.
-    await page.getByRole('button', { name: '15 · Occupied' }).click();
+    await page.getByRole('button', { name: /^15, / }).click();
     await page.waitForURL('**/crew/waiter/tables');
 
     await goInside(page, '/crew/waiter/table/t12');
@@ -179,7 +181,7 @@ describe.each(LOOKS)('in %s, %s', (lang, theme) => {
     const page = await app.open('/crew');
     await signIn(page, SIGN[lang]);
     await page
-      .getByRole('button', { name: /^\d+ · / })
+      .getByRole('button', { name: /^\d+, / })
       .first()
       .waitFor();
     await readsWell(page, 'tables');

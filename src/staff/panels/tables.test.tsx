@@ -35,13 +35,10 @@ async function openFloor() {
   return openRoute('/crew/waiter/tables');
 }
 
-// The tile's words sit inside its button's name, hidden from the accessibility tree.
-const HIDDEN = { includeHiddenElements: true };
-
 const labels = () =>
-  screen.getAllByRole('button', { name: /^\d+ · / }).map((node) => node.props.accessibilityLabel);
+  screen.getAllByRole('button', { name: /^\d+, / }).map((node) => node.props.accessibilityLabel);
 
-const tile = (number: string) => screen.getByRole('button', { name: new RegExp(`^${number} · `) });
+const tile = (number: string) => screen.getByRole('button', { name: new RegExp(`^${number}, `) });
 
 describe('the amount line and the zone filter', () => {
   it.each<[number, boolean, string]>([
@@ -78,21 +75,24 @@ describe('the tables tab', () => {
   it('shows the sample floor under the demo line, masked until the switch', async () => {
     await openFloor();
     expect(screen.getByText('Demo tables — the server did not answer · no session')).toBeTruthy();
-    expect(screen.getAllByText(MASK, HIDDEN)).toHaveLength(4);
+    expect(screen.getAllByText(MASK)).toHaveLength(4);
     // The free and the reserved tables have nothing to pay.
-    expect(within(tile('3')).getByText('—', HIDDEN)).toBeTruthy();
-    expect(within(tile('19')).getByText('—', HIDDEN)).toBeTruthy();
-    expect(within(tile('19')).getByText('19:30 · Dilshod M.', HIDDEN)).toBeTruthy();
-    expect(within(tile('3')).getByText('Free for 18 min', HIDDEN)).toBeTruthy();
-    expect(within(tile('12')).getByText('48 min', HIDDEN)).toBeTruthy();
-    expect(within(tile('12')).getByText('4 seats', HIDDEN)).toBeTruthy();
+    expect(within(tile('3')).getByText('—')).toBeTruthy();
+    expect(within(tile('19')).getByText('—')).toBeTruthy();
+    expect(within(tile('19')).getByText('19:30 · Dilshod M.')).toBeTruthy();
+    expect(within(tile('3')).getByText('Free for 18 min')).toBeTruthy();
+    expect(within(tile('12')).getByText('48 min')).toBeTruthy();
+    expect(within(tile('12')).getByText('4 seats')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'Show amounts' }));
-    expect(screen.queryByText(MASK, HIDDEN)).toBeNull();
-    expect(within(tile('12')).getByText(som(28400000, 'en', false), HIDDEN)).toBeTruthy();
-    expect(within(tile('3')).getByText('—', HIDDEN)).toBeTruthy();
+    expect(screen.queryByText(MASK)).toBeNull();
+    expect(within(tile('12')).getByText(som(28400000, 'en', false))).toBeTruthy();
+    expect(tile('12').props.accessibilityLabel).toBe(
+      `12, 4 seats, Occupied, ${som(28400000, 'en', false)}, 48 min`,
+    );
+    expect(within(tile('3')).getByText('—')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Hide amounts' }));
-    expect(screen.getAllByText(MASK, HIDDEN)).toHaveLength(4);
+    expect(screen.getAllByText(MASK)).toHaveLength(4);
   });
 
   it('narrows the grid by a zone chip, and the order button keeps its free table', async () => {
@@ -101,7 +101,10 @@ describe('the tables tab', () => {
     expect(screen.getByRole('button', { name: 'VIP-ZAL' }).props.accessibilityState).toEqual({
       selected: true,
     });
-    expect(labels()).toEqual(['14 · Awaiting payment', '19 · Reserved']);
+    expect(labels()).toEqual([
+      '14, 6 seats, Awaiting payment, 72 min',
+      '19, 4 seats, Reserved, 19:30 · Dilshod M.',
+    ]);
     fireEvent.press(screen.getByRole('button', { name: '+  Take an order' }));
     await act(async () => {});
     expect(view.getPathname()).toBe('/crew/waiter/table/t3/order');
@@ -148,9 +151,12 @@ describe('the tables tab', () => {
 
     // The table without a hall shows under "all" only.
     fireEvent.press(chips[1]!);
-    expect(labels()).toEqual(['5 · Occupied']);
+    expect(labels()).toEqual(['5, 4 seats, Occupied, 10 min']);
     fireEvent.press(screen.getByRole('button', { name: 'All' }));
-    expect(labels()).toEqual(['5 · Occupied', '6 · Awaiting payment']);
-    expect(within(tile('6')).getByText('—', HIDDEN)).toBeTruthy();
+    expect(labels()).toEqual([
+      '5, 4 seats, Occupied, 10 min',
+      '6, 4 seats, Awaiting payment, 10 min',
+    ]);
+    expect(within(tile('6')).getByText('—')).toBeTruthy();
   });
 });

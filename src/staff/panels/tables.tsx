@@ -87,7 +87,7 @@ export function TableCard({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${table.number} · ${state}`}
+      accessibilityLabel={tileName(table, shown, lang, { state, seats, last })}
       onPress={onPress}
       style={({ pressed }) => [
         styles.card,
@@ -95,13 +95,7 @@ export function TableCard({
         pressed && PRESSED,
       ]}
     >
-      {/* The button's name says the number and the state; the tile's words stay out of it. */}
-      <View
-        aria-hidden
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-        style={styles.cardBody}
-      >
+      <View style={styles.cardBody}>
         <View style={styles.cardHead}>
           <Text numberOfLines={1} style={[text.title, styles.number, { color: palette.fg }]}>
             {table.number}
@@ -122,6 +116,22 @@ export function TableCard({
       </View>
     </Pressable>
   );
+}
+
+/**
+ * The tile's name: its words in the order they are seen, so what is read out matches what is
+ * shown; masked or empty amounts say nothing.
+ */
+export function tileName(
+  table: FloorTable,
+  shown: boolean,
+  lang: Lang,
+  words: { state: string; seats: string; last: string },
+): string {
+  const amount = amountLine(table.total, shown, lang);
+  return [table.number, words.seats, words.state, amount, words.last]
+    .filter((part) => part !== MASK && part !== NO_AMOUNT)
+    .join(', ');
 }
 
 type Cell = FloorTable | null;
