@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { som } from '@/src/foundation/money';
 import * as outbox from '@/src/staff/outbox';
@@ -62,6 +63,14 @@ describe('the order rules', () => {
   });
 });
 
+/** The tile of a dish: the button around its name. */
+function dish(name: string): ReactTestInstance {
+  let node: ReactTestInstance | null = screen.getByText(name);
+  while (node && node.props.accessibilityRole !== 'button') node = node.parent;
+  if (!node) throw new Error(`no tile of ${name}`);
+  return node;
+}
+
 async function openOrder() {
   pairPhone('waiter');
   const view = await openFloor('/crew/waiter/table/t12');
@@ -85,9 +94,9 @@ describe('the order screen', () => {
 
   it('builds the bill of Plov and Cola with the service charge, and sends it once', async () => {
     const view = await openOrder();
-    fireEvent.press(screen.getByRole('button', { name: 'Plov, wedding style' }));
+    fireEvent.press(dish('Plov, wedding style'));
     fireEvent.press(screen.getByRole('button', { name: 'Drinks' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Cola 0.5' }));
+    fireEvent.press(dish('Cola 0.5'));
     // The Uzbek dish picked before stays in the bill.
     expect(screen.getByText('Service charge 10%')).toBeTruthy();
     expect(screen.getByText(som(6000000, 'en', false))).toBeTruthy();
@@ -103,29 +112,29 @@ describe('the order screen', () => {
     expect(screen.queryByText(/^Sent to kitchen/)).toBeNull();
     expect(view.getPathname()).toBe('/crew/waiter/table/t12');
     // The table's own lines do not change.
-    expect(screen.getByLabelText('Lines: 9')).toBeTruthy();
+    expect(within(screen.getByTestId('table-strip')).getByText('9')).toBeTruthy();
   });
 
   it('toasts a sold-out dish as a problem and never counts it', async () => {
     await openOrder();
     fireEvent.press(screen.getByRole('button', { name: 'Burgers' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Cheeseburger' }));
+    fireEvent.press(dish('Cheeseburger'));
     expect(screen.getByText('Cheeseburger · Sold out')).toBeTruthy();
-    expect(screen.queryByLabelText('Cheeseburger −1')).toBeNull();
+    expect(screen.queryByLabelText(/^Cheeseburger −1/)).toBeNull();
     expect(screen.getByText('Nothing picked yet')).toBeTruthy();
   });
 
   it('takes a portion off with the badge; the last one takes the bar away', async () => {
     await openOrder();
-    const ayran = () => screen.getByRole('button', { name: 'Ayran' });
+    const ayran = () => dish('Ayran');
     fireEvent.press(screen.getByRole('button', { name: 'Drinks' }));
     fireEvent.press(ayran());
     fireEvent.press(ayran());
     expect(screen.getByText('2')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Ayran \u22121'));
+    fireEvent.press(screen.getByLabelText(/^Ayran \u22121/));
     expect(screen.getByText('1')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Ayran \u22121'));
-    expect(screen.queryByLabelText('Ayran \u22121')).toBeNull();
+    fireEvent.press(screen.getByLabelText(/^Ayran \u22121/));
+    expect(screen.queryByLabelText(/^Ayran \u22121/)).toBeNull();
     expect(screen.queryByText('Send to the kitchen')).toBeNull();
     expect(screen.getByText('Nothing picked yet')).toBeTruthy();
   });

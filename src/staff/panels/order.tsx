@@ -101,46 +101,49 @@ function Dish({
   const palette = useTheme();
   const name = say(dish.name, lang);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={name}
-      onPress={onPress}
-      style={({ pressed }) => [
-        styles.dish,
-        { backgroundColor: palette.surface, borderColor: palette.border },
-        dish.soldOut && styles.dim,
-        pressed && PRESSED,
-      ]}
-    >
-      <View style={[styles.band, { backgroundColor: hue[0] }]}>
-        <Text style={[styles.monogram, { color: dish.soldOut ? palette.n500 : hue[1] }]}>
-          {monogram(name)}
-        </Text>
-        {count > 0 ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`${name} \u22121`}
-            hitSlop={BADGE_SLOP}
-            onPress={onTakeOne}
-            style={[styles.badge, { backgroundColor: palette.brand600 }]}
+    <View>
+      {/* The tile's words are its name; the badge is a button of its own beside it. */}
+      <Pressable
+        accessibilityRole="button"
+        onPress={onPress}
+        style={({ pressed }) => [
+          styles.dish,
+          { backgroundColor: palette.surface, borderColor: palette.border },
+          dish.soldOut && styles.dim,
+          pressed && PRESSED,
+        ]}
+      >
+        <View style={[styles.band, { backgroundColor: hue[0] }]}>
+          <Text style={[styles.monogram, { color: dish.soldOut ? palette.n500 : hue[1] }]}>
+            {monogram(name)}
+          </Text>
+        </View>
+        <View style={styles.dishText}>
+          <Text style={[styles.dishName, { color: palette.fg }]}>{name}</Text>
+          <Text
+            style={[
+              styles.price,
+              text.num,
+              { color: dish.soldOut ? inkOf(palette, 'danger') : palette.fgMuted },
+            ]}
           >
-            <Text style={[styles.badgeText, text.num, { color: palette.n0 }]}>{count}</Text>
-          </Pressable>
-        ) : null}
-      </View>
-      <View style={styles.dishText}>
-        <Text style={[styles.dishName, { color: palette.fg }]}>{name}</Text>
-        <Text
-          style={[
-            styles.price,
-            text.num,
-            { color: dish.soldOut ? inkOf(palette, 'danger') : palette.fgMuted },
-          ]}
+            {dish.soldOut ? soldOutWord : som(dish.price, lang)}
+          </Text>
+        </View>
+      </Pressable>
+      {count > 0 ? (
+        <Pressable
+          accessibilityRole="button"
+          // The count is seen on the badge, so it is in its name too.
+          accessibilityLabel={`${name} \u22121 · ${count}`}
+          hitSlop={BADGE_SLOP}
+          onPress={onTakeOne}
+          style={[styles.badge, { backgroundColor: palette.brand600 }]}
         >
-          {dish.soldOut ? soldOutWord : som(dish.price, lang)}
-        </Text>
-      </View>
-    </Pressable>
+          <Text style={[styles.badgeText, text.num, { color: palette.n0 }]}>{count}</Text>
+        </Pressable>
+      ) : null}
+    </View>
   );
 }
 

@@ -112,7 +112,7 @@ describe('the staff search', () => {
     expect(screen.getByText('4')).toBeTruthy();
     expect(screen.getAllByText('Available')).toHaveLength(2);
 
-    fireEvent.press(screen.getByRole('button', { name: '12A' }));
+    fireEvent.press(screen.getByRole('button', { name: /^12A/ }));
     await act(async () => {});
     // A live table is not among the sample tables: the table screen sends it on to the tab.
     await act(async () => {});

@@ -45,7 +45,6 @@ function TableHit({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={table.label}
       onPress={onPress}
       style={({ pressed }) => [
         styles.hit,

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 
 import { som } from '@/src/foundation/money';
 import * as outbox from '@/src/staff/outbox';
@@ -21,10 +21,11 @@ async function openTable(id: string, role = 'waiter') {
   return openFloor(`/crew/${role}/table/${id}`);
 }
 
+/** The strip's captions and values, in order. */
 const strip = () =>
-  ['Guests', 'Elapsed', 'Lines'].map(
-    (label) => screen.getByLabelText(new RegExp(`^${label}: `)).props.accessibilityLabel,
-  );
+  within(screen.getByTestId('table-strip'))
+    .getAllByText(/./)
+    .map((node) => String(node.props.children));
 
 describe('the table screen', () => {
   it('heads table t12 with its strip, lines and total', async () => {
@@ -32,7 +33,7 @@ describe('the table screen', () => {
     expect(screen.getByText('Table 12')).toBeTruthy();
     expect(screen.getByText('Occupied')).toBeTruthy();
     // Lines counts portions, not lines: 2 + 1 + 4 + 2.
-    expect(strip()).toEqual(['Guests: 4', 'Elapsed: 48 min', 'Lines: 9']);
+    expect(strip()).toEqual(['Guests', '4', 'Elapsed', '48 min', 'Lines', '9']);
     const { total } = tally(TABLE_LINES.t12!);
     expect(total).toBe(2 * 4800000 + 4200000 + 4 * 800000 + 2 * 1200000);
     expect(screen.getByText(som(total, 'en', false))).toBeTruthy();
@@ -48,8 +49,9 @@ describe('the table screen', () => {
   it('shows the empty title, 0 lines and a total of 0 for a table without lines', async () => {
     await openTable('t3');
     expect(screen.getByText('Nothing has been ordered at this table yet')).toBeTruthy();
-    expect(strip()[2]).toBe('Lines: 0');
-    expect(screen.getAllByText('0').length).toBeGreaterThan(0);
+    expect(strip().slice(4)).toEqual(['Lines', '0']);
+    // The strip's count and the total.
+    expect(screen.getAllByText('0')).toHaveLength(2);
     expect(screen.getByText('Available')).toBeTruthy();
   });
 

@@ -83,11 +83,7 @@ function lineInk(state: LineState, palette: Palette): string {
 function Kpi({ label, value }: { label: string; value: string }) {
   const palette = useTheme();
   return (
-    <View
-      accessible
-      accessibilityLabel={`${label}: ${value}`}
-      style={[styles.kpi, { backgroundColor: palette.bgSubtle }]}
-    >
+    <View style={[styles.kpi, { backgroundColor: palette.bgSubtle }]}>
       <Text numberOfLines={1} style={[text.caps, { color: palette.fgSubtle }]}>
         {label}
       </Text>
@@ -153,7 +149,7 @@ function TableBody({ role, table, lang }: { role: CrewRole; table: FloorTable; l
     <ScrollView contentContainerStyle={[styles.page, { paddingBottom: insets.bottom + 32 }]}>
       <SubHeader title={tableName} note={copy(TABLE_STATE, lang)[table.state]} />
       <View style={styles.body}>
-        <View style={styles.strip}>
+        <View testID="table-strip" style={styles.strip}>
           <Kpi label={words.guests} value={String(table.seats)} />
           <Kpi label={words.elapsed} value={`${table.minutes} ${say(MINUTE_WORD, lang)}`} />
           <Kpi label={words.lines} value={String(items)} />

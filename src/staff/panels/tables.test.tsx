@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { som } from '@/src/foundation/money';
 import { MY_TABLES } from '@/src/staff/samples';
@@ -35,10 +36,27 @@ async function openFloor() {
   return openRoute('/crew/waiter/tables');
 }
 
-const labels = () =>
-  screen.getAllByRole('button', { name: /^\d+, / }).map((node) => node.props.accessibilityLabel);
+/** The words of a tile, as it shows them. */
+const wordsOf = (node: ReactTestInstance): string[] =>
+  node
+    .findAll((child) => String(child.type) === 'Text')
+    .map((child) => String(child.props.children));
 
-const tile = (number: string) => screen.getByRole('button', { name: new RegExp(`^${number}, `) });
+const tiles = () =>
+  screen.getAllByRole('button').filter((node) => within(node).queryByText(/ seats?$/) !== null);
+
+/** Each tile as "number · state". */
+const labels = () =>
+  tiles().map((node) => {
+    const [number, , state] = wordsOf(node);
+    return `${number} · ${state}`;
+  });
+
+function tile(number: string): ReactTestInstance {
+  const found = tiles().find((node) => wordsOf(node)[0] === number);
+  if (!found) throw new Error(`no tile ${number}`);
+  return found;
+}
 
 describe('the amount line and the zone filter', () => {
   it.each<[number, boolean, string]>([
@@ -87,9 +105,13 @@ describe('the tables tab', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Show amounts' }));
     expect(screen.queryByText(MASK)).toBeNull();
     expect(within(tile('12')).getByText(som(28400000, 'en', false))).toBeTruthy();
-    expect(tile('12').props.accessibilityLabel).toBe(
-      `12, 4 seats, Occupied, ${som(28400000, 'en', false)}, 48 min`,
-    );
+    expect(wordsOf(tile('12'))).toEqual([
+      '12',
+      '4 seats',
+      'Occupied',
+      som(28400000, 'en', false),
+      '48 min',
+    ]);
     expect(within(tile('3')).getByText('—')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Hide amounts' }));
     expect(screen.getAllByText(MASK)).toHaveLength(4);
@@ -101,10 +123,7 @@ describe('the tables tab', () => {
     expect(screen.getByRole('button', { name: 'VIP-ZAL' }).props.accessibilityState).toEqual({
       selected: true,
     });
-    expect(labels()).toEqual([
-      '14, 6 seats, Awaiting payment, 72 min',
-      '19, 4 seats, Reserved, 19:30 · Dilshod M.',
-    ]);
+    expect(labels()).toEqual(['14 · Awaiting payment', '19 · Reserved']);
     fireEvent.press(screen.getByRole('button', { name: '+  Take an order' }));
     await act(async () => {});
     expect(view.getPathname()).toBe('/crew/waiter/table/t3/order');
@@ -151,12 +170,9 @@ describe('the tables tab', () => {
 
     // The table without a hall shows under "all" only.
     fireEvent.press(chips[1]!);
-    expect(labels()).toEqual(['5, 4 seats, Occupied, 10 min']);
+    expect(labels()).toEqual(['5 · Occupied']);
     fireEvent.press(screen.getByRole('button', { name: 'All' }));
-    expect(labels()).toEqual([
-      '5, 4 seats, Occupied, 10 min',
-      '6, 4 seats, Awaiting payment, 10 min',
-    ]);
+    expect(labels()).toEqual(['5 · Occupied', '6 · Awaiting payment']);
     expect(within(tile('6')).getByText('—')).toBeTruthy();
   });
 });

@@ -87,7 +87,6 @@ export function TableCard({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={tileName(table, shown, lang, { state, seats, last })}
       onPress={onPress}
       style={({ pressed }) => [
         styles.card,
@@ -95,6 +94,7 @@ export function TableCard({
         pressed && PRESSED,
       ]}
     >
+      {/* No label of its own: the tile's words, as seen, are its name. */}
       <View style={styles.cardBody}>
         <View style={styles.cardHead}>
           <Text numberOfLines={1} style={[text.title, styles.number, { color: palette.fg }]}>
@@ -116,22 +116,6 @@ export function TableCard({
       </View>
     </Pressable>
   );
-}
-
-/**
- * The tile's name: its words in the order they are seen, so what is read out matches what is
- * shown; masked or empty amounts say nothing.
- */
-export function tileName(
-  table: FloorTable,
-  shown: boolean,
-  lang: Lang,
-  words: { state: string; seats: string; last: string },
-): string {
-  const amount = amountLine(table.total, shown, lang);
-  return [table.number, words.seats, words.state, amount, words.last]
-    .filter((part) => part !== MASK && part !== NO_AMOUNT)
-    .join(', ');
 }
 
 type Cell = FloorTable | null;
