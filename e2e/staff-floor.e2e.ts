@@ -54,29 +54,35 @@ describe('in English', () => {
     // The live floor: four tables with open orders, amounts masked, a dash for nothing to pay.
     await shows(page, 'Main hall');
     expect(await visible(page, /^Demo tables/).count()).toBe(0);
-    const tiles = page.getByRole('button', { name: /^\d+, / }).filter({ visible: true });
-    await expect(tiles.allTextContents()).resolves.toHaveLength(4);
-    expect(await visible(page, MASK).count()).toBe(3);
-    expect(await tiles.filter({ hasText: /^16/ }).getByText('—', { exact: true }).count()).toBe(1);
+    const tiles = page
+      .getByRole('button')
+      .filter({ hasText: / seats?/ })
+      .filter({ visible: true });
+    const shownTiles = () =>
+      tiles.evaluateAll((nodes) =>
+        nodes.map((node) => (node as HTMLElement).innerText.split('\n').slice(0, 4).join(' | ')),
+      );
+    await expect(shownTiles()).resolves.toEqual([
+      `4 | 4 seats | Occupied | ${MASK}`,
+      `9 | 2 seats | Awaiting payment | ${MASK}`,
+      `15 | 6 seats | Occupied | ${MASK}`,
+      '16 | 2 seats | Occupied | —',
+    ]);
     await page.getByRole('button', { name: 'Show amounts' }).click();
     expect(await visible(page, MASK).count()).toBe(0);
     await shows(page, '156\u202f000');
     await shows(page, '—');
     await page.getByRole('button', { name: 'Terrace' }).click();
-    await expect(
-      page
-        .getByRole('button', { name: /^\d+, / })
-        .filter({ visible: true })
-        .evaluateAll((nodes) =>
-          nodes.map((node) => (node.getAttribute('aria-label') ?? '').replace(/, \d+ min$/, '')),
-        ),
-    ).resolves.toEqual(['15, 6 seats, Occupied, 221\u202f000', '16, 2 seats, Occupied']);
+    await expect(shownTiles()).resolves.toEqual([
+      '15 | 6 seats | Occupied | 221\u202f000',
+      '16 | 2 seats | Occupied | —',
+    ]);
     // A live floor has no free table.
     await shows(page, 'No free table — pick one to add items to it.');
     await screenshot(page, 'staff-floor');
 
     // A live table is not among the tables this phone knows: back on the tab.
-    await page.getByRole('button', { name: /^15, / }).click();
+    await tiles.filter({ hasText: /^15/ }).click();
     await page.waitForURL('**/crew/waiter/tables');
 
     await goInside(page, '/crew/waiter/table/t12');
@@ -180,10 +186,7 @@ describe.each(LOOKS)('in %s, %s', (lang, theme) => {
     await beforeStart(app.page, { lang, theme });
     const page = await app.open('/crew');
     await signIn(page, SIGN[lang]);
-    await page
-      .getByRole('button', { name: /^\d+, / })
-      .first()
-      .waitFor();
+    await shows(page, 'Main hall');
     await readsWell(page, 'tables');
     await screenshot(page, `staff-floor-${lang}-${theme}`);
 
@@ -193,7 +196,9 @@ describe.each(LOOKS)('in %s, %s', (lang, theme) => {
     await screenshot(page, `staff-table-${lang}-${theme}`);
 
     await goInside(page, '/crew/waiter/table/t14/order');
-    const dish = page.getByRole('button', { name: /^(Osh|Плов|Plov)/ }).filter({ visible: true });
+    const dish = page
+      .getByRole('button', { name: /(Osh, to|Плов свадебный|Plov, wedding)/ })
+      .filter({ visible: true });
     await dish.click();
     await dish.click();
     await readsWell(page, 'order');
