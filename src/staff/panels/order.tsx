@@ -317,7 +317,12 @@ function OrderBody({ table, lang }: { table: FloorTable; lang: Lang }) {
               {som(bill.total, lang, false)}
             </Text>
           </View>
-          <Button height={48} disabled={sent} onPress={send} style={styles.send}>
+          <Button
+            height={48}
+            disabled={sent}
+            onPress={send}
+            style={[styles.send, { backgroundColor: palette.brand600 }]}
+          >
             {sent ? words.sent : words.send}
           </Button>
         </View>

@@ -84,7 +84,7 @@ function Kpi({ label, value }: { label: string; value: string }) {
   const palette = useTheme();
   return (
     <View style={[styles.kpi, { backgroundColor: palette.bgSubtle }]}>
-      <Text numberOfLines={1} style={[text.caps, { color: palette.fgSubtle }]}>
+      <Text numberOfLines={1} style={[text.caps, { color: palette.fgMuted }]}>
         {label}
       </Text>
       <Text numberOfLines={1} style={[styles.kpiValue, text.num, { color: palette.fg }]}>
@@ -185,7 +185,10 @@ function TableBody({ role, table, lang }: { role: CrewRole; table: FloorTable; l
                 height={46}
                 disabled={isDone}
                 onPress={() => press(action.key, label)}
-                style={action.quiet && { borderColor: palette.border }}
+                style={[
+                  action.primary && { backgroundColor: palette.brand600 },
+                  action.quiet && { borderColor: palette.border },
+                ]}
                 textStyle={[styles.actionText, action.quiet && { color: palette.fgMuted }]}
               >
                 {isDone ? words.actDone : label}

@@ -212,6 +212,8 @@ export function TablesPanel({ lang, role }: { lang: Lang; role: CrewRole }) {
     <View style={styles.footer}>
       <Button
         height={50}
+        // The deeper brand step, so the white label reads at 4.5:1.
+        style={{ backgroundColor: palette.brand600 }}
         disabled={!firstFree}
         onPress={() => {
           if (firstFree) router.push(`/crew/${role}/table/${firstFree.id}/order` as Href);
