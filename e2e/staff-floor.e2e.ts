@@ -197,7 +197,7 @@ describe.each(LOOKS)('in %s, %s', (lang, theme) => {
 
     await goInside(page, '/crew/waiter/table/t14/order');
     const dish = page
-      .getByRole('button', { name: /(Osh, to|Плов свадебный|Plov, wedding)/ })
+      .getByRole('button', { name: /^..(Osh, to|Плов свадебный|Plov, wedding)/ })
       .filter({ visible: true });
     await dish.click();
     await dish.click();
