@@ -197,8 +197,10 @@ describe.each(LOOKS)('in %s, %s', (lang, theme) => {
 
     await goInside(page, '/crew/waiter/table/t14/order');
     const dish = page
-      .getByRole('button', { name: /^..(Osh, to|Плов свадебный|Plov, wedding)/ })
-      .filter({ visible: true });
+      .getByRole('button', { name: /(Osh, to|Плов свадебный|Plov, wedding)/ })
+      .filter({ visible: true })
+      // The tile comes before its badge.
+      .first();
     await dish.click();
     await dish.click();
     await readsWell(page, 'order');
