@@ -10,9 +10,9 @@ const useFonts = Font.useFonts as jest.Mock;
 describe('font gate', () => {
   it('shows only the page colour while the faces load', () => {
     useFonts.mockReturnValue([false, null]);
-    renderRouter('./app', { initialUrl: '/crew/owner/queue' });
+    renderRouter('./app', { initialUrl: '/crew' });
     expect(screen.getByTestId('font-gate')).toBeTruthy();
-    expect(screen.queryByText('QueueScreen')).toBeNull();
+    expect(screen.queryByText('TA')).toBeNull();
     expect(Object.keys(useFonts.mock.calls[0][0])).toEqual(FACES.map((face) => face.family));
   });
 
@@ -21,8 +21,9 @@ describe('font gate', () => {
     ['failed', [false, new Error('no font')]],
   ])('goes on to the screens once the faces have %s', async (_, result) => {
     useFonts.mockReturnValue(result);
-    renderRouter('./app', { initialUrl: '/crew/owner/queue' });
-    expect(await screen.findByText('QueueScreen')).toBeTruthy();
+    // The staff door: its brand mark reads the same in every language.
+    renderRouter('./app', { initialUrl: '/crew' });
+    expect(await screen.findByText('TA')).toBeTruthy();
     expect(screen.queryByTestId('font-gate')).toBeNull();
   });
 });

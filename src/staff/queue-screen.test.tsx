@@ -1,4 +1,5 @@
 import { renderHook } from '@testing-library/react-native';
+import { router } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { recordFetch } from '@/test/fetch';
@@ -104,6 +105,15 @@ describe('the pending-actions screen', () => {
     );
     expect(sent).toEqual([only, only]);
     expect(screen.getByText('1 action sent')).toBeTruthy();
+  });
+
+  it('goes back to the screen that opened it', async () => {
+    const view = await openCrew('/crew/waiter/tables');
+    act(() => router.push('/crew/waiter/queue'));
+    await act(async () => {});
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await act(async () => {});
+    expect(view.getPathname()).toBe('/crew/waiter/tables');
   });
 
   it.each<[number, string]>([

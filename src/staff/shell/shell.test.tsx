@@ -201,6 +201,19 @@ describe('the crew toast', () => {
     expect(screen.getByText('under')).toBeTruthy();
   });
 
+  it('keeps a toast raised while the one before is fading out', () => {
+    render(
+      <FlashHost>
+        <Grab />
+      </FlashHost>,
+    );
+    act(() => held.flash('First'));
+    act(() => jest.advanceTimersByTime(2700));
+    act(() => held.flash('Second'));
+    act(() => jest.advanceTimersByTime(2600));
+    expect(screen.getByText('Second')).toBeTruthy();
+  });
+
   it('does nothing outside a host', () => {
     render(<Grab />);
     expect(() => act(() => held.flash('Nowhere'))).not.toThrow();
