@@ -205,6 +205,16 @@ describe.each(LOOKS)('in %s, %s', (lang, theme) => {
     await dish.click();
     await readsWell(page, 'order');
     await screenshot(page, `staff-order-${lang}-${theme}`);
+    // A category with a sold-out dish.
+    await page
+      .getByRole('button', { name: /^(Burger|Бургеры|Burgers)$/ })
+      .filter({ visible: true })
+      .click();
+    await page
+      .getByText(/^(Chizburger|Чизбургер|Cheeseburger)$/)
+      .filter({ visible: true })
+      .waitFor();
+    await readsWell(page, 'order, sold out');
 
     await goInside(page, '/crew/waiter/calls');
     await shows(page, '2:00');

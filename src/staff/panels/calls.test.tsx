@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { som } from '@/src/foundation/money';
+import { light } from '@/src/foundation/palettes';
 import * as outbox from '@/src/staff/outbox';
 import type { WaiterCall } from '@/src/staff/records';
 import { CALLS } from '@/src/staff/samples';
@@ -111,8 +112,12 @@ describe('the menu tab', () => {
     const burger = rowOf('Cheeseburger');
     expect(within(burger).getByText('Sold out')).toBeTruthy();
     expect(within(burger).queryByText(som(3900000, 'en', false))).toBeNull();
-    expect(StyleSheet.flatten(burger.props.style)).toMatchObject({ opacity: 0.5 });
-    expect(StyleSheet.flatten(rowOf('Spicy lagman').props.style).opacity).toBeUndefined();
+    // Dimmed by a softer ink, and inactive for assistive technology.
+    expect(burger.props.accessibilityState).toEqual({ disabled: true });
+    expect(rowOf('Spicy lagman').props.accessibilityState).toBeUndefined();
+    const ink = (name: string) => StyleSheet.flatten(screen.getByText(name).props.style).color;
+    expect(ink('Cheeseburger')).toBe(light.fgMuted);
+    expect(ink('Spicy lagman')).toBe(light.fg);
     expect(screen.getByText(som(4800000, 'en', false))).toBeTruthy();
     expect(screen.getAllByText('Sold out')).toHaveLength(2);
   });

@@ -15,7 +15,8 @@ import { DOCK_HEIGHT } from '../shell/dock-height';
 
 /**
  * One dish of the menu or of a search: name over category, and the price or the sold-out
- * chip. A sold-out dish is dimmed and marked inactive, so it reads as not on offer.
+ * chip. A sold-out dish is dimmed by a softer ink rather than by opacity, so its words still
+ * read at 4.5:1, and is marked inactive.
  */
 export function DishLine({
   dish,
@@ -31,14 +32,13 @@ export function DishLine({
     <View
       accessibilityState={dish.soldOut ? { disabled: true } : undefined}
       aria-disabled={dish.soldOut || undefined}
-      style={[
-        styles.dish,
-        ruled && [styles.rule, { borderBottomColor: palette.divider }],
-        dish.soldOut && styles.dim,
-      ]}
+      style={[styles.dish, ruled && [styles.rule, { borderBottomColor: palette.divider }]]}
     >
       <View style={styles.dishText}>
-        <Text numberOfLines={1} style={[text.body, { color: palette.fg }]}>
+        <Text
+          numberOfLines={1}
+          style={[text.body, { color: dish.soldOut ? palette.fgMuted : palette.fg }]}
+        >
           {say(dish.name, lang)}
         </Text>
         <Text numberOfLines={1} style={[styles.category, { color: palette.fgSubtle }]}>
@@ -97,7 +97,6 @@ const styles = StyleSheet.create({
   },
   rule: { borderBottomWidth: 1 },
   separator: { height: 1 },
-  dim: { opacity: 0.5 },
   dishText: { flex: 1 },
   category: sansAt(400, 12, 1.35),
 });

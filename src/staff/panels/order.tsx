@@ -109,17 +109,19 @@ function Dish({
         style={({ pressed }) => [
           styles.dish,
           { backgroundColor: palette.surface, borderColor: palette.border },
-          dish.soldOut && styles.dim,
           pressed && PRESSED,
         ]}
       >
-        <View style={[styles.band, { backgroundColor: hue[0] }]}>
+        {/* Sold out: a grey band and softer inks instead of a faded tile, which read under 3:1. */}
+        <View style={[styles.band, { backgroundColor: dish.soldOut ? palette.n100 : hue[0] }]}>
           <Text style={[styles.monogram, { color: dish.soldOut ? palette.n500 : hue[1] }]}>
             {monogram(name)}
           </Text>
         </View>
         <View style={styles.dishText}>
-          <Text style={[styles.dishName, { color: palette.fg }]}>{name}</Text>
+          <Text style={[styles.dishName, { color: dish.soldOut ? palette.fgMuted : palette.fg }]}>
+            {name}
+          </Text>
           <Text
             style={[
               styles.price,
@@ -363,7 +365,6 @@ const styles = StyleSheet.create({
   row: { gap: 10, marginBottom: 10 },
   cell: { flex: 1, flexBasis: 0 },
   dish: { borderWidth: 1, borderRadius: size.radiusLg, overflow: 'hidden', minHeight: 44 },
-  dim: { opacity: 0.5 },
   band: { height: 92, alignItems: 'center', justifyContent: 'center' },
   monogram: { ...display(800), fontSize: 27, lineHeight: 32 },
   badge: {
