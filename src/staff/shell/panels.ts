@@ -5,13 +5,16 @@ import type { Lang } from '@/src/foundation/locale';
 import { AlertsPanel } from '../panels/alerts';
 import { ApprovalsPanel } from '../panels/approvals';
 import { BranchesPanel } from '../panels/branches';
+import { CallsPanel } from '../panels/calls';
 import { CashPanel } from '../panels/cash';
 import { CountPanel } from '../panels/count';
 import { DeliveriesPanel } from '../panels/deliveries';
+import { MenuPanel } from '../panels/menu';
 import { MorePanel } from '../panels/more';
 import { ReceivingPanel } from '../panels/receiving';
 import { RoutePanel } from '../panels/route';
 import { StockPanel } from '../panels/stock';
+import { TablesPanel } from '../panels/tables';
 import { TodayPanel } from '../panels/today';
 import type { CrewRole } from '../session';
 
@@ -34,6 +37,9 @@ export const PANELS: Readonly<Record<string, ComponentType<PanelProps>>> = {
   approvals: ApprovalsPanel,
   alerts: AlertsPanel,
   more: MorePanel,
+  tables: TablesPanel,
+  calls: CallsPanel,
+  menu: MenuPanel,
 };
 
 export const panelFor = (slug: string): ComponentType<PanelProps> | null =>
