@@ -208,6 +208,11 @@ export const FLASH = {
     ru: 'Пересчёт сохранён · отправлять нечего',
     en: 'Count saved · no number to send',
   },
+  closingChecked: {
+    uz: 'Barcha qadamlar bajarildi · smenani yopib, Z-hisobotni kassada chop eting',
+    ru: 'Все шаги выполнены · закройте смену и напечатайте Z-отчёт на кассе',
+    en: 'Every step is done · close the shift and print the Z report at the till',
+  },
 } satisfies CopyTable;
 
 export const TABLE_STATE = {
