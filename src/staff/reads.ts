@@ -247,9 +247,12 @@ export async function crewSuppliers(): Promise<readonly SupplierRow[]> {
 
 // ---- the two direct writes ----
 
+// A caller that may send the same write again passes its key, so the server can tell the repeat.
+
 export async function raisePurchase(
   supplierId: number,
   lines: readonly PurchaseLine[],
+  idempotencyKey?: string,
 ): Promise<void> {
   await post(
     '/suppliers/purchase-orders',
@@ -264,15 +267,19 @@ export async function raisePurchase(
         unit_price: 0,
       })),
     },
-    await scope(),
+    { ...(await scope()), idempotencyKey },
   );
 }
 
-export async function raiseSwap(shiftId: number, colleagueId: number | null): Promise<void> {
+export async function raiseSwap(
+  shiftId: number,
+  colleagueId: number | null,
+  idempotencyKey?: string,
+): Promise<void> {
   await post(
     '/staff/shift-swaps',
     { shift_id: shiftId, offered_to_id: colleagueId },
-    await scope(),
+    { ...(await scope()), idempotencyKey },
   );
 }
 

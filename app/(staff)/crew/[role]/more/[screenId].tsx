@@ -1,1 +1,1 @@
-export { CrewMoreScreen as default } from '@/src/staff/shell/more-screen';
+export { CrewMoreScreen as default } from '@/src/staff/more/route';
