@@ -250,6 +250,7 @@ function Viewfinder({
     <View>
       <Pressable
         accessibilityHint={copy(STORE_COPY, lang).scanHint}
+        testID="viewfinder"
         onLongPress={onType}
         style={[styles.camera, { backgroundColor: palette.n900 }]}
       >
