@@ -233,17 +233,17 @@ describe('the count', () => {
     expect(screen.getByText('3 lines counted')).toBeTruthy();
     fireEvent.press(screen.getByText('Save the count'));
     fireEvent.press(screen.getByText('Count saved'));
-    const queue = renderHook(() => useQueue()).result.current;
-    expect(queue.map((entry) => [entry.kind, entry.payload, entry.detail])).toEqual([
-      ['count_submit', { ingredient_id: 1, counted: 13 }, 'Beef · 1,25 box'],
-      ['count_submit', { ingredient_id: 2, counted: 0 }, 'Milk · 0 box'],
-      ['count_submit', { ingredient_id: 3, counted: 20 }, 'Rice · 2 box'],
-    ]);
     expect(disabled('Count saved')).toBe(true);
     expect(screen.queryByLabelText('Remove')).toBeNull();
     expect(screen.queryByTestId('camera-view')).toBeNull();
     expect(
       screen.getByText('The count is queued — it goes as soon as there is a connection.'),
     ).toBeTruthy();
+    const queue = renderHook(() => useQueue()).result.current;
+    expect(queue.map((entry) => [entry.kind, entry.payload, entry.detail])).toEqual([
+      ['count_submit', { ingredient_id: 1, counted: 13 }, 'Beef · 1,25 box'],
+      ['count_submit', { ingredient_id: 2, counted: 0 }, 'Milk · 0 box'],
+      ['count_submit', { ingredient_id: 3, counted: 20 }, 'Rice · 2 box'],
+    ]);
   });
 });
