@@ -4,9 +4,16 @@
 import type { Page } from 'playwright-core';
 
 import { screenshot, startApp } from './harness';
-import { goInside, shows } from './staff';
+import { beforeStart, cutTexts, goInside, shows } from './staff';
 import { sentOfKind, signIn } from './staff-road';
-import { FIRST_TABS, PINS, REFUSED_CODE, serveScan, UNKNOWN_CODE } from './staff-scan';
+import {
+  FIRST_TABS,
+  PINS,
+  REFUSED_CODE,
+  serveScan,
+  severeOnScreen,
+  UNKNOWN_CODE,
+} from './staff-scan';
 
 const app = startApp({ locale: 'en-US' });
 
@@ -103,3 +110,44 @@ test.each(roles)('the boards of the %s', async (role) => {
   }
   expect(app.errors).toEqual([]);
 });
+
+/** The count with a found item, then each board of the role, in the language and scheme. */
+async function everyScreen(
+  lang: 'uz' | 'ru' | 'en',
+  scheme: 'light' | 'dark',
+  seen: (page: Page, name: string) => Promise<void>,
+) {
+  for (const role of roles) {
+    await app.page.emulateMedia({ colorScheme: scheme });
+    serveScan(app);
+    await beforeStart(app.page, { lang });
+    const page = await signIn(app, PINS[role], `/crew/${role}/${FIRST_TABS[role]}`, lang);
+    if (role === 'storekeeper') {
+      await goInside(page, '/crew/storekeeper/more/scan');
+      await page.waitForLoadState('networkidle');
+      await seen(page, 'scan');
+    }
+    for (const [, key] of BOARDS.filter(([r]) => r === role)) {
+      await goInside(page, `/crew/${role}/more/${key}`);
+      await page.waitForLoadState('networkidle');
+      await seen(page, key);
+    }
+  }
+}
+
+test.each(['uz', 'ru', 'en'] as const)('%s, dark: no label is cut at 390 wide', async (lang) => {
+  await everyScreen(lang, 'dark', async (page, name) => {
+    expect({ name, cut: await cutTexts(page) }).toEqual({ name, cut: [] });
+  });
+  expect(app.errors).toEqual([]);
+});
+
+test.each(['light', 'dark'] as const)(
+  'Russian, %s: axe finds no serious or critical violation',
+  async (scheme) => {
+    await everyScreen('ru', scheme, async (page, name) => {
+      expect({ name, severe: await severeOnScreen(page) }).toEqual({ name, severe: [] });
+      await screenshot(page, `staff-${name.split('?')[0]}-ru-${scheme}`);
+    });
+  },
+);

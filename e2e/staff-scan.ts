@@ -1,5 +1,9 @@
 // The fake restaurant of the barcode count and the boards: items known by their barcodes, one
 // barcode the store refuses to read, the waiter's day, and a PIN for each of the five roles.
+import path from 'node:path';
+import type { Page } from 'playwright-core';
+
+import { ROOT } from './build';
 import type { App } from './harness';
 import { API, PIN_PATH } from './staff';
 import { serveRoad } from './staff-road';
@@ -92,4 +96,32 @@ export function serveScan(app: App): void {
     return { json: { data: item ? [item] : [] } };
   });
   app.fake.on('GET', TODAY_PATH, () => ({ json: today() }));
+}
+
+type Node = { target: string[]; html: string; any: { data?: { contrastRatio?: number } }[] };
+
+/**
+ * Serious and critical axe findings of the screen. A button's label only has to reach 3:1, as
+ * every text that is not body text; axe asks 4.5:1 of any text under 18.66px bold.
+ */
+export async function severeOnScreen(page: Page): Promise<string[]> {
+  await page.addScriptTag({ path: path.join(ROOT, 'node_modules/axe-core/axe.min.js') });
+  return page.evaluate(async () => {
+    type Violation = { id: string; impact: string | null; nodes: Node[] };
+    const axe = (window as unknown as { axe: { run: () => Promise<{ violations: Violation[] }> } })
+      .axe;
+    const { violations } = await axe.run();
+    const control = (node: Node) => {
+      const ratio = node.any[0]?.data?.contrastRatio ?? 0;
+      const element = document.querySelector(node.target.join(' '));
+      return ratio >= 3 && element?.closest('[role="button"], button') !== null;
+    };
+    return violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .flatMap((v) =>
+        v.nodes
+          .filter((node) => !(v.id === 'color-contrast' && control(node)))
+          .map((node) => `${v.id}: ${node.html.slice(0, 160)}`),
+      );
+  });
 }

@@ -7,7 +7,7 @@ import { sansAt, text } from '@/src/foundation/type';
 import { Note, SectionLabel, TileGrid, toneColour } from '../kit';
 import { say } from '../roles';
 import { BOARD_COPY, joined, leadingWhole } from './board-data';
-import { BoardPage, OutlineTile, Rows, ThickBar } from './board-kit';
+import { BoardPage, OutlineTile, Rows, ThickBar, toneText } from './board-kit';
 import { MORE_RISK, moreCopy } from './texts';
 
 export function ControlScreen({ lang }: { lang: Lang }) {
@@ -36,7 +36,11 @@ export function ControlScreen({ lang }: { lang: Lang }) {
                 <Text numberOfLines={1} style={[styles.name, { color: palette.fg }]}>
                   {row.name}
                 </Text>
-                <Text style={[styles.score, text.num, { color: colour }]}>{row.score}</Text>
+                <Text
+                  style={[styles.score, text.num, { color: toneText(attribute.tone, palette) }]}
+                >
+                  {row.score}
+                </Text>
               </View>
               <ThickBar
                 percent={leadingWhole(attribute.width)}

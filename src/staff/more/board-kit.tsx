@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import type { Palette } from '@/src/foundation/palettes';
 import { useTheme } from '@/src/foundation/theme';
 import { size } from '@/src/foundation/tokens';
 import { displayAt, sansAt, text } from '@/src/foundation/type';
@@ -8,6 +9,24 @@ import { displayAt, sansAt, text } from '@/src/foundation/type';
 import { barShare, inkOf, toneColour, useCrewSkin } from '../kit';
 
 // The display pieces the read-only boards share. None holds state.
+
+const TEXT_RAMPS: Readonly<Record<string, 'brand' | 'success' | 'warning' | 'danger'>> = {
+  brand: 'brand',
+  success: 'success',
+  up: 'success',
+  warning: 'warning',
+  danger: 'danger',
+  down: 'danger',
+};
+
+/**
+ * The tone's colour for text: the tone's ink, a shade darker in light than the bars and dots
+ * take, so small figures read at 4.5:1; a neutral word is muted.
+ */
+export function toneText(tone: string, palette: Palette): string {
+  const ramp = Object.prototype.hasOwnProperty.call(TEXT_RAMPS, tone) ? TEXT_RAMPS[tone] : null;
+  return ramp ? inkOf(palette, ramp) : toneColour(tone, palette);
+}
 
 export function HeroCard({
   label,
@@ -57,8 +76,8 @@ export function OutlineTile({
   deltaTone?: string;
 }) {
   const palette = useTheme();
-  const valueColour = valueTone === undefined ? palette.fg : toneColour(valueTone, palette);
-  const deltaColour = deltaTone === undefined ? palette.fgSubtle : toneColour(deltaTone, palette);
+  const valueColour = valueTone === undefined ? palette.fg : toneText(valueTone, palette);
+  const deltaColour = deltaTone === undefined ? palette.fgSubtle : toneText(deltaTone, palette);
   return (
     <View style={[styles.tile, { backgroundColor: palette.surface, borderColor: palette.border }]}>
       <Text numberOfLines={1} style={[styles.tileLabel, { color: palette.fgSubtle }]}>

@@ -7,7 +7,7 @@ import { displayAt, sansAt, text } from '@/src/foundation/type';
 
 import { Note, toneColour } from '../kit';
 import { joined, leadingWhole } from './board-data';
-import { BoardPage, Rows, ThickBar } from './board-kit';
+import { BoardPage, Rows, ThickBar, toneText } from './board-kit';
 import { MORE_STATIONS, moreCopy } from './texts';
 
 export function KitchenSpeedScreen({ lang }: { lang: Lang }) {
@@ -24,7 +24,10 @@ export function KitchenSpeedScreen({ lang }: { lang: Lang }) {
                 <Text numberOfLines={1} style={[styles.name, { color: palette.fg }]}>
                   {row.name}
                 </Text>
-                <Text numberOfLines={1} style={[styles.average, text.num, { color: colour }]}>
+                <Text
+                  numberOfLines={1}
+                  style={[styles.average, text.num, { color: toneText(attribute.tone, palette) }]}
+                >
                   {row.average}
                 </Text>
               </View>

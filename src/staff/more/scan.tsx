@@ -12,7 +12,7 @@ import { size } from '@/src/foundation/tokens';
 import { sans, sansAt, text } from '@/src/foundation/type';
 
 import { copy, STORE_COPY } from '../copy';
-import { Chip, counted, inkOf, Note, SectionLabel, toneColour } from '../kit';
+import { Chip, counted, inkOf, Note, SectionLabel } from '../kit';
 import { enqueue } from '../outbox';
 import { scope } from '../reads';
 import {
@@ -453,7 +453,7 @@ function Result({
       {variance !== null ? (
         <View>
           <Text style={[text.small, text.num, { color: palette.fg }]}>{bookLine(item, lang)}</Text>
-          <Text style={[text.body, sans(600), { color: toneColour(variance.tone, palette) }]}>
+          <Text style={[text.body, sans(600), { color: inkOf(palette, variance.tone) }]}>
             {variance.text}
           </Text>
         </View>
