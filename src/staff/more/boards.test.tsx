@@ -2,17 +2,19 @@ import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { light } from '@/src/foundation/palettes';
+import { dark, light, type Palette } from '@/src/foundation/palettes';
+import { contrast } from '@/test/contrast';
 import { recordFetch } from '@/test/fetch';
 import { renderScreen } from '@/test/screen';
 import { pairPhone } from '@/test/staff';
 
+import { inkOf } from '../kit';
 import type { StaffDay } from '../records-stock';
 import { BranchScreen } from './board-branch';
 import { ControlScreen } from './board-control';
 import { averageTicket, hourColumns, joined, leadingWhole } from './board-data';
 import { FinanceScreen } from './board-finance';
-import { OutlineTile, ThickBar } from './board-kit';
+import { OutlineTile, ThickBar, toneText } from './board-kit';
 import { MyShiftScreen, shiftLine } from './board-myshift';
 
 const server = recordFetch();
@@ -187,5 +189,33 @@ describe('the shift line', () => {
     await renderScreen(<MyShiftScreen lang="en" />);
     expect(screen.queryByTestId('shift-line')).toBeNull();
     expect(screen.getByText('1 840 000')).toBeTruthy();
+  });
+});
+
+describe('contrast in both appearances', () => {
+  it.each<[string, Palette]>([
+    ['light', light],
+    ['dark', dark],
+  ])('%s: tone figures read at 4.5:1 on tiles and rows', (_, palette) => {
+    for (const tone of ['brand', 'success', 'warning', 'danger', 'up', 'down']) {
+      for (const ground of [palette.surface, palette.bgSubtle, palette.bg]) {
+        expect({
+          tone,
+          ratio: contrast(toneText(tone, palette), ground, palette.bg) >= 4.5,
+        }).toEqual({
+          tone,
+          ratio: true,
+        });
+      }
+    }
+  });
+
+  it.each<[string, Palette]>([
+    ['light', light],
+    ['dark', dark],
+  ])('%s: the failed lookup card reads on its wash', (_, palette) => {
+    expect(contrast(inkOf(palette, 'danger'), palette.danger50, palette.bg)).toBeGreaterThanOrEqual(
+      4.5,
+    );
   });
 });
