@@ -1,7 +1,8 @@
-import { Camera, CameraView, type BarcodeScanningResult } from 'expo-camera';
+import { CameraView, type BarcodeScanningResult } from 'expo-camera';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { useCameraPermission, type CameraPermission } from '@/src/foundation/camera';
 import { Button, Empty, PRESSED } from '@/src/foundation/controls';
 import { Failure, get } from '@/src/foundation/http';
 import { isRecord } from '@/src/foundation/json';
@@ -43,10 +44,7 @@ export async function itemForBarcode(code: string): Promise<ScanItem | null> {
   return data.length === 0 ? null : ingredientFrom(data[0]);
 }
 
-type Permission = { granted: boolean; canAskAgain: boolean };
-
-// A platform that cannot say (a browser without camera access) counts as not asked yet.
-const UNKNOWN_ANSWER: Permission = { granted: false, canAskAgain: true };
+type Permission = CameraPermission;
 
 const CAMERA_HEIGHT = 220;
 const BARCODES = ['ean13', 'ean8', 'qr'] as const;
@@ -55,7 +53,7 @@ export function ScanScreen({ lang }: { lang: Lang }) {
   const palette = useTheme();
   const flash = useFlash();
   const store = copy(STORE_COPY, lang);
-  const [permission, setPermission] = useState<Permission | null>(null);
+  const [permission, ask] = useCameraPermission();
   const [cameraFailed, setCameraFailed] = useState(false);
   const [typing, setTyping] = useState(false);
   const [code, setCode] = useState('');
@@ -70,22 +68,13 @@ export function ScanScreen({ lang }: { lang: Lang }) {
   // so a slow answer never replaces the card of a code read after it.
   const latest = useRef(0);
 
-  useEffect(() => {
-    let open = true;
-    Camera.getCameraPermissionsAsync()
-      .then((answer) => open && setPermission(answer))
-      .catch(() => open && setPermission(UNKNOWN_ANSWER));
-    return () => {
-      open = false;
+  // An answer that arrives after the screen closed is dropped with the rest.
+  useEffect(
+    () => () => {
       latest.current += 1;
-    };
-  }, []);
-
-  const ask = useCallback(() => {
-    Camera.requestCameraPermissionsAsync()
-      .then(setPermission)
-      .catch(() => {});
-  }, []);
+    },
+    [],
+  );
 
   const resolve = useCallback((read: string) => {
     latest.current += 1;
