@@ -231,7 +231,12 @@ describe('the count', () => {
     await add(2, 'Milk', '0');
     await add(3, 'Rice', '2');
     expect(screen.getByText('3 lines counted')).toBeTruthy();
-    fireEvent.press(screen.getByText('Save the count'));
+    // Two presses before the screen draws again, then one on the redrawn button.
+    const button = screen.getByText('Save the count');
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
     fireEvent.press(screen.getByText('Count saved'));
     expect(disabled('Count saved')).toBe(true);
     expect(screen.queryByLabelText('Remove')).toBeNull();
