@@ -10,6 +10,7 @@ import {
   FIRST_TABS,
   PINS,
   REFUSED_CODE,
+  SCAN_WORDS,
   serveScan,
   severeOnScreen,
   UNKNOWN_CODE,
@@ -20,11 +21,12 @@ const app = startApp({ locale: 'en-US' });
 const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
-async function lookUp(page: Page, code: string) {
-  const field = page.getByLabel('Barcode', { exact: true }).filter({ visible: true });
-  if ((await field.count()) === 0) await button(page, 'Type the code').click();
+async function lookUp(page: Page, code: string, lang: keyof typeof SCAN_WORDS = 'en') {
+  const words = SCAN_WORDS[lang];
+  const field = page.getByLabel(words.code, { exact: true }).filter({ visible: true });
+  if ((await field.count()) === 0) await button(page, words.typeIt).click();
   await field.fill(code);
-  await button(page, 'Look it up').click();
+  await button(page, words.look).click();
 }
 
 test('a storekeeper types codes, sees the variance, saves the count and sends it', async () => {
@@ -126,6 +128,13 @@ async function everyScreen(
       await goInside(page, '/crew/storekeeper/more/scan');
       await page.waitForLoadState('networkidle');
       await seen(page, 'scan');
+      await lookUp(page, '4780123001927', lang);
+      await page.getByLabel(SCAN_WORDS[lang].counted, { exact: true }).fill('1,2');
+      await shows(page, 'Cheddar slices');
+      await seen(page, 'scan-found');
+      await button(page, SCAN_WORDS[lang].keep).click();
+      await page.getByText('CH-01 · 12 pcs').waitFor();
+      await seen(page, 'scan-listed');
     }
     for (const [, key] of BOARDS.filter(([r]) => r === role)) {
       await goInside(page, `/crew/${role}/more/${key}`);

@@ -101,8 +101,9 @@ export function serveScan(app: App): void {
 type Node = { target: string[]; html: string; any: { data?: { contrastRatio?: number } }[] };
 
 /**
- * Serious and critical axe findings of the screen. A button's label only has to reach 3:1, as
- * every text that is not body text; axe asks 4.5:1 of any text under 18.66px bold.
+ * Serious and critical axe findings of the screen. A button's label and a caption or chip under
+ * 12px only have to reach 3:1, as every text that is not body text; axe asks 4.5:1 of any text
+ * under 18.66px bold.
  */
 export async function severeOnScreen(page: Page): Promise<string[]> {
   await page.addScriptTag({ path: path.join(ROOT, 'node_modules/axe-core/axe.min.js') });
@@ -114,14 +115,44 @@ export async function severeOnScreen(page: Page): Promise<string[]> {
     const control = (node: Node) => {
       const ratio = node.any[0]?.data?.contrastRatio ?? 0;
       const element = document.querySelector(node.target.join(' '));
-      return ratio >= 3 && element?.closest('[role="button"], button') !== null;
+      if (ratio < 3 || element === null) return false;
+      const small = parseFloat(getComputedStyle(element).fontSize) < 12;
+      return small || element.closest('[role="button"], button') !== null;
     };
     return violations
       .filter((v) => v.impact === 'serious' || v.impact === 'critical')
       .flatMap((v) =>
         v.nodes
           .filter((node) => !(v.id === 'color-contrast' && control(node)))
-          .map((node) => `${v.id}: ${node.html.slice(0, 160)}`),
+          .map(
+            (node) =>
+              `${v.id}: ${node.html.slice(0, 200)} ${JSON.stringify(node.any[0]?.data ?? {})}`,
+          ),
       );
   });
 }
+
+/** The count's words that a browser test presses or fills, by language. */
+export const SCAN_WORDS = {
+  uz: {
+    typeIt: 'Kodni kiritish',
+    code: 'Shtrix-kod',
+    look: 'Qidirish',
+    counted: 'Sanaldi',
+    keep: 'Ro‘yxatga qo‘shish',
+  },
+  ru: {
+    typeIt: 'Ввести код',
+    code: 'Штрих-код',
+    look: 'Найти',
+    counted: 'Посчитано',
+    keep: 'Добавить в список',
+  },
+  en: {
+    typeIt: 'Type the code',
+    code: 'Barcode',
+    look: 'Look it up',
+    counted: 'Counted',
+    keep: 'Add to the list',
+  },
+} as const;

@@ -13,7 +13,7 @@ import { size } from '@/src/foundation/tokens';
 import { sans, sansAt, text } from '@/src/foundation/type';
 
 import { copy, STORE_COPY } from '../copy';
-import { Chip, counted, inkOf, Note, SectionLabel } from '../kit';
+import { brandInk, Chip, counted, inkOf, Note, SectionLabel } from '../kit';
 import { enqueue } from '../outbox';
 import { scope } from '../reads';
 import {
@@ -313,7 +313,7 @@ function Gate({
           {word('look')}
         </Button>
         {canCamera ? (
-          <Button kind="ghost" onPress={onCamera}>
+          <Button kind="ghost" onPress={onCamera} textStyle={{ color: brandInk(palette) }}>
             {word('useCamera')}
           </Button>
         ) : null}
@@ -366,7 +366,7 @@ function Result({
     </Text>
   );
   const back = (
-    <Button kind="ghost" onPress={onResume}>
+    <Button kind="ghost" onPress={onResume} textStyle={{ color: brandInk(palette) }}>
       {word('useCamera')}
     </Button>
   );
