@@ -1,9 +1,10 @@
-import { Camera, CameraView, type BarcodeScanningResult } from 'expo-camera';
+import { CameraView, type BarcodeScanningResult } from 'expo-camera';
 import { useRouter, type Href } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useCameraPermission } from '@/src/foundation/camera';
 import { Button, PRESSED } from '@/src/foundation/controls';
 import { openSettings } from '@/src/foundation/links';
 import { useTheme } from '@/src/foundation/theme';
@@ -13,12 +14,6 @@ import { text } from '@/src/foundation/type';
 import { ChevronLeft } from './icons';
 import { tableFromCode, tableHref, useGuestBack, useGuestCopy } from './routes';
 
-type Permission = { granted: boolean; canAskAgain: boolean };
-
-// A platform that cannot report the permission (a browser without camera access) is treated
-// as one that has not been asked yet: the guest sees the allow texts and can try the prompt.
-const UNKNOWN_ANSWER: Permission = { granted: false, canAskAgain: true };
-
 const FRAME = 248;
 const BACK = 44;
 
@@ -27,27 +22,10 @@ export function ScanScreen() {
   const palette = useTheme();
   const router = useRouter();
   const back = useGuestBack('/');
-  const [permission, setPermission] = useState<Permission | null>(null);
+  const [permission, ask] = useCameraPermission();
   const [wrong, setWrong] = useState(false);
   // A ref, so the lock holds for the rest of a burst before the screen renders again.
   const locked = useRef(false);
-
-  useEffect(() => {
-    let open = true;
-    Camera.getCameraPermissionsAsync()
-      .then((answer) => open && setPermission(answer))
-      .catch(() => open && setPermission(UNKNOWN_ANSWER));
-    return () => {
-      open = false;
-    };
-  }, []);
-
-  const ask = useCallback(() => {
-    // A prompt the platform cannot show leaves the allow texts as they are.
-    Camera.requestCameraPermissionsAsync()
-      .then(setPermission)
-      .catch(() => {});
-  }, []);
 
   const toSettings = useCallback(() => {
     // The browser build has no settings page: that simply opens nothing.

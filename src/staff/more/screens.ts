@@ -1,11 +1,22 @@
-import type { ComponentType } from 'react';
+import { createElement, type ComponentType } from 'react';
 
 import type { Lang } from '@/src/foundation/locale';
 
+import { BookingsScreen } from './board-bookings';
+import { BranchScreen } from './board-branch';
+import { ControlScreen } from './board-control';
+import { ExpiryScreen } from './board-expiry';
+import { FinanceScreen } from './board-finance';
+import { KitchenSpeedScreen } from './board-kitchen';
+import { MyDayScreen } from './board-myday';
+import { MyShiftScreen } from './board-myshift';
+import { PeopleScreen } from './board-people';
+import { RotaScreen } from './board-rota';
 import { ClosingScreen } from './closing';
 import { EndShiftScreen } from './end-shift';
 import { HandbackScreen } from './handback';
 import { PurchaseScreen } from './purchase';
+import { ScanScreen } from './scan';
 import { SwapScreen } from './swap';
 import { WasteScreen } from './waste';
 
@@ -49,7 +60,20 @@ export const BODIES: Readonly<Partial<Record<Exclude<MoreScreenKey, 'branch'>, M
   swap: SwapScreen,
   handback: HandbackScreen,
   endshift: EndShiftScreen,
+  finance: FinanceScreen,
+  people: PeopleScreen,
+  control: ControlScreen,
+  rota: RotaScreen,
+  kitchen: KitchenSpeedScreen,
+  expiry: ExpiryScreen,
+  myshift: MyShiftScreen,
+  bookings: BookingsScreen,
+  myday: MyDayScreen,
+  scan: ScanScreen,
 };
 
 /** The branch board, given the language and the branch position (NaN for none). */
-export const BRANCH_BODY: ComponentType<{ lang: Lang; position: number }> | null = null;
+export const BRANCH_BODY: ComponentType<{ lang: Lang; position: number }> | null = ({
+  lang,
+  position,
+}) => createElement(BranchScreen, { lang, index: position });

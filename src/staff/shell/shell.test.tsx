@@ -40,11 +40,11 @@ describe('the role index and the tab route', () => {
     expect(view.getPathname()).toBe('/crew/waiter/tables');
   });
 
-  it('shows the more screens as not built, under the more route', async () => {
+  it('shows a more screen under the more route', async () => {
     pairPhone('owner');
     const view = await openCrew('/crew/owner/more/finance');
     expect(view.getPathname()).toBe('/crew/owner/more/finance');
-    expect(screen.getByText('This screen is not built yet')).toBeTruthy();
+    expect(screen.getByText('Net profit')).toBeTruthy();
   });
 
   it('shows the not-built placeholder for a tab that has no panel', async () => {

@@ -1,0 +1,238 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { Palette } from '@/src/foundation/palettes';
+import { useTheme } from '@/src/foundation/theme';
+import { size } from '@/src/foundation/tokens';
+import { displayAt, sansAt, text } from '@/src/foundation/type';
+
+import { barShare, inkOf, toneColour, useCrewSkin } from '../kit';
+
+// The display pieces the read-only boards share. None holds state.
+
+const TEXT_RAMPS: Readonly<Record<string, 'brand' | 'success' | 'warning' | 'danger'>> = {
+  brand: 'brand',
+  success: 'success',
+  up: 'success',
+  warning: 'warning',
+  danger: 'danger',
+  down: 'danger',
+};
+
+/**
+ * The tone's colour for text: the tone's ink, a shade darker in light than the bars and dots
+ * take, so small figures read at 4.5:1; a neutral word is muted.
+ */
+export function toneText(tone: string, palette: Palette): string {
+  const ramp = Object.prototype.hasOwnProperty.call(TEXT_RAMPS, tone) ? TEXT_RAMPS[tone] : null;
+  return ramp ? inkOf(palette, ramp) : toneColour(tone, palette);
+}
+
+export function HeroCard({
+  label,
+  value,
+  note,
+  children,
+}: {
+  label: string;
+  value: string;
+  note?: string;
+  children?: ReactNode;
+}) {
+  const skin = useCrewSkin();
+  return (
+    <View style={[styles.hero, { backgroundColor: skin.heroBg }]}>
+      <Text numberOfLines={2} style={[styles.heroLabel, { color: skin.heroDim }]}>
+        {label}
+      </Text>
+      <Text
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        style={[styles.heroValue, text.num, { color: skin.heroFg }]}
+      >
+        {value}
+      </Text>
+      {note !== undefined ? (
+        <Text numberOfLines={2} style={[styles.heroNote, text.num, { color: skin.heroDim }]}>
+          {note}
+        </Text>
+      ) : null}
+      {children}
+    </View>
+  );
+}
+
+export function OutlineTile({
+  label,
+  value,
+  delta,
+  valueTone,
+  deltaTone,
+}: {
+  label: string;
+  value: string;
+  delta?: string;
+  valueTone?: string;
+  deltaTone?: string;
+}) {
+  const palette = useTheme();
+  const valueColour = valueTone === undefined ? palette.fg : toneText(valueTone, palette);
+  const deltaColour = deltaTone === undefined ? palette.fgSubtle : toneText(deltaTone, palette);
+  return (
+    <View style={[styles.tile, { backgroundColor: palette.surface, borderColor: palette.border }]}>
+      <Text numberOfLines={1} style={[styles.tileLabel, { color: palette.fgSubtle }]}>
+        {label}
+      </Text>
+      <Text numberOfLines={1} style={[text.title, text.num, { color: valueColour }]}>
+        {value}
+      </Text>
+      {delta !== undefined ? (
+        <Text
+          numberOfLines={1}
+          style={[
+            deltaTone === undefined ? styles.deltaQuiet : styles.deltaToned,
+            text.num,
+            { color: deltaTone === 'neutral' ? palette.fgSubtle : deltaColour },
+          ]}
+        >
+          {delta}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+export type Column = { key: string; height: number; colour: string; label: string };
+
+export function Columns({
+  bars,
+  height,
+  gap,
+  cellGap,
+  pad = 0,
+  tabular = false,
+}: {
+  bars: readonly Column[];
+  height: number;
+  gap: number;
+  cellGap: number;
+  pad?: number;
+  tabular?: boolean;
+}) {
+  const palette = useTheme();
+  return (
+    <View style={[styles.columns, { gap, paddingHorizontal: pad }]}>
+      {bars.map((bar) => (
+        <View key={bar.key} style={styles.column}>
+          <View style={[styles.columnBox, { height }]}>
+            <View
+              testID={`column-${bar.key}`}
+              style={[styles.bar, { height: bar.height, backgroundColor: bar.colour }]}
+            />
+          </View>
+          <Text
+            numberOfLines={1}
+            style={[
+              styles.columnLabel,
+              tabular && text.num,
+              { marginTop: cellGap, color: palette.fgSubtle },
+            ]}
+          >
+            {bar.label}
+          </Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+export function PersonDisc({ initials, top }: { initials: string; top: boolean }) {
+  const palette = useTheme();
+  return (
+    <View style={[styles.disc, { backgroundColor: top ? palette.brand100 : palette.bgMuted }]}>
+      <Text
+        numberOfLines={1}
+        style={[styles.discText, { color: top ? inkOf(palette, 'brand') : palette.fgMuted }]}
+      >
+        {initials}
+      </Text>
+    </View>
+  );
+}
+
+export function ThickBar({
+  percent,
+  colour,
+  track,
+  top,
+}: {
+  percent: number;
+  colour: string;
+  track: string;
+  top: number;
+}) {
+  const share = barShare(percent);
+  return (
+    <View style={[styles.track, { backgroundColor: track, marginTop: top }]}>
+      {share > 0 ? (
+        <View
+          testID="thick-bar-fill"
+          style={[styles.fill, { width: `${share}%`, backgroundColor: colour }]}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+/** One board: a single scrolling page 18 units from the sides. */
+export function BoardPage({ children }: { children?: ReactNode }) {
+  return (
+    <ScrollView style={styles.scroll} contentContainerStyle={styles.page}>
+      {children}
+    </ScrollView>
+  );
+}
+
+/** Rows divided by thin lines. */
+export function Rows({ children }: { children: ReactNode[] }) {
+  const palette = useTheme();
+  return (
+    <View>
+      {children.map((child, index) => (
+        <View key={index} style={index > 0 && [styles.ruled, { borderTopColor: palette.divider }]}>
+          {child}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  hero: { borderRadius: size.radiusXl, padding: 18 },
+  heroLabel: sansAt(400, 12),
+  heroValue: { ...displayAt(700, size.text4xl, 1.1), marginTop: 6 },
+  heroNote: { ...sansAt(400, 11), marginTop: 4 },
+  tile: {
+    flexGrow: 1,
+    flexBasis: '47%',
+    borderWidth: 1,
+    borderRadius: size.radiusLg,
+    padding: 14,
+    gap: 2,
+  },
+  tileLabel: sansAt(400, 11),
+  deltaQuiet: sansAt(400, 11, 1.3),
+  deltaToned: sansAt(600, 11, 1.3),
+  columns: { flexDirection: 'row', alignItems: 'flex-end' },
+  column: { flex: 1, minWidth: 0, alignItems: 'stretch' },
+  columnBox: { justifyContent: 'flex-end' },
+  bar: { borderTopLeftRadius: 3, borderTopRightRadius: 3 },
+  columnLabel: { ...sansAt(400, 9, 1.3), textAlign: 'center' },
+  disc: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+  discText: sansAt(700, 11, 1.2),
+  track: { height: 4, borderRadius: size.radiusPill, overflow: 'hidden' },
+  fill: { height: 4, borderRadius: size.radiusPill },
+  scroll: { flex: 1 },
+  page: { paddingHorizontal: 18, paddingBottom: 48 },
+  ruled: { borderTopWidth: StyleSheet.hairlineWidth },
+});
