@@ -139,11 +139,13 @@ test.each([
 ] as const)('the dock reads in %s and marks the tab of the path', async (lang, words, home) => {
   serveMarketplace(app);
   const page = await openAs(app, '/mp/orders', { lang, scheme: 'light' });
-  const tabs = page.getByRole('tab');
+  // The orders screen has tabs of its own above the dock, which is drawn last.
+  const dock = page.getByRole('tablist').last();
+  const tabs = dock.getByRole('tab');
   await tabs.first().waitFor();
   expect(await tabs.allInnerTexts()).toEqual(words);
   expect(await tabs.first().getAttribute('aria-label')).toBe(home);
-  const selected = page.locator('[role="tab"][aria-selected="true"]');
+  const selected = dock.locator('[role="tab"][aria-selected="true"]');
   expect(await selected.allInnerTexts()).toEqual([words[3]]);
 });
 

@@ -295,8 +295,9 @@ export function MarketplaceProfile() {
           plus.reload();
         }}
         announce={announce}
+        note={note}
       />
-      <Notice note={note} bottom={16} />
+      <Notice note={signInOpen || plusOpen || notifyOpen ? null : note} bottom={16} />
     </View>
   );
 }

@@ -1,10 +1,13 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import { KEYS } from '@/src/foundation/storage';
 import { recordFetch } from '@/test/fetch';
+import { renderSurface } from '@/test/routes';
 import { renderScreen } from '@/test/screen';
 import { secureStore } from '@/test/secure-store';
 
+import { SIGN_IN_TEXT } from './client';
 import { SignInSheet } from './sign-in-sheet';
 
 const server = recordFetch();
@@ -137,4 +140,25 @@ describe('SignInSheet', () => {
     expect(announce).toHaveBeenLastCalledWith('Введите номер полностью — 9 цифр', 'problem');
     expect(screen.getByLabelText('Номер телефона')).toBeTruthy();
   });
+});
+
+describe('the sign-in sheet of each screen that opens it', () => {
+  // The screen's own toast lies under the open sheet's backdrop, so the sheet draws it.
+  it.each(['/mp/profile', '/mp/orders', '/mp/track'])(
+    '%s tells a failure above the open sheet, once',
+    async (path) => {
+      await renderSurface('marketplace', path);
+      fireEvent.press(screen.getByRole('button', { name: SIGN_IN_TEXT.en }));
+      await act(async () => {});
+      fireEvent.changeText(phoneField(), '90123456');
+      await send();
+      const sheet = screen
+        .UNSAFE_getAllByType(Modal)
+        .find((modal) => modal.props.visible && within(modal).queryByText('Send the code'));
+      expect(sheet).toBeDefined();
+      expect(within(sheet!).getByText('Enter the full number — 9 digits')).toBeTruthy();
+      expect(screen.getAllByText('Enter the full number — 9 digits')).toHaveLength(1);
+      expect(server.calls.filter((call) => call.url.includes('/auth/'))).toEqual([]);
+    },
+  );
 });

@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AUTH } from '@/src/customer/copy';
-import { Button, PRESSED } from '@/src/foundation/controls';
+import { Button, FieldInput, PRESSED } from '@/src/foundation/controls';
 import { copy } from '@/src/foundation/copy';
 import { useLocale } from '@/src/foundation/locale';
 import type { NoticeNote, Say } from '@/src/foundation/notice';
@@ -110,12 +110,12 @@ export function SignInSheet({
       ) : (
         <View style={styles.step}>
           <Text style={[text.caption, { color: palette.fgMuted }]}>{auth.codeLabel}</Text>
-          <TextInput
+          <FieldInput
             value={code}
             onChangeText={typeCode}
             keyboardType="number-pad"
             autoFocus
-            autoComplete="sms-otp"
+            autoComplete="one-time-code"
             textContentType="oneTimeCode"
             accessibilityLabel={auth.codeLabel}
             placeholder="····"
