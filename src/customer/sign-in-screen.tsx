@@ -164,7 +164,7 @@ export function SignInScreen() {
         keyboardType="number-pad"
         maxLength={CODE_DIGITS}
         textContentType="oneTimeCode"
-        autoComplete="sms-otp"
+        autoComplete="one-time-code"
         accessibilityLabel={t.codeLabel}
         caretHidden
         testID="code-input"

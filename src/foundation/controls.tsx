@@ -31,7 +31,9 @@ const DISABLED: ViewStyle = { opacity: 0.45 };
 const SLOP = { top: 6, bottom: 6, left: 6, right: 6 };
 
 // The browser draws its own square outline inside a focused field; the field draws its own ring.
-const PLAIN_INPUT: TextStyle = { outlineWidth: 0 };
+// "none" is what the browser needs (its own ring ignores a zero width); the phone never draws one,
+// and the style types know only the phone's outline styles.
+const PLAIN_INPUT = { outlineWidth: 0, outlineStyle: 'none' } as unknown as TextStyle;
 
 /**
  * The focus look of a text field: while the field has the focus its border, and a ring laid on
