@@ -37,7 +37,7 @@ test('a kitchen send whose answer cannot be read is retried as the repeat and he
   });
 
   const page = await app.open('/qr/demo-restaurant/12/menu');
-  await shows(page, '1 dishes');
+  await shows(page, '1 dish');
   expect(await page.getByText('Unpriced soup').count()).toBe(0);
   await page.getByRole('button', { name: 'Add · Plov' }).click();
   await page.getByText('View order', { exact: true }).click();
