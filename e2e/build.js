@@ -43,7 +43,9 @@ function preloadFonts(outDir) {
   if (!links.length || !fs.existsSync(html)) return;
   const page = fs.readFileSync(html, 'utf8');
   if (!page.includes('rel="preload"')) {
-    fs.writeFileSync(html, page.replace('</head>', `${links.join('')}</head>`));
+    // The browser's 8 px body margin holds until react-native-web's reset arrives: a layout shift.
+    const reset = '<style>body{margin:0}</style>';
+    fs.writeFileSync(html, page.replace('</head>', `${reset}${links.join('')}</head>`));
   }
 }
 
