@@ -7,7 +7,7 @@ import { Check } from '@/src/foundation/icons';
 import { useInFlight } from '@/src/foundation/in-flight';
 import { useLocale, type Lang } from '@/src/foundation/locale';
 import { billTotals, percentOf, som, VAT_PERCENT, type Tiyin } from '@/src/foundation/money';
-import { Notice, useNotice } from '@/src/foundation/notice';
+import { useNotice } from '@/src/foundation/notice';
 import { useMpTheme } from '@/src/foundation/theme';
 import { size } from '@/src/foundation/tokens';
 import { displayAt, sans, text } from '@/src/foundation/type';
@@ -19,7 +19,7 @@ import { fill, t, type MpKey } from './copy';
 import { defaultAddress } from './home';
 import { FILL, toggled, useMpInk } from './kit';
 import { isSampleAddress, type MpAddress, type MpPlus } from './records';
-import { SignInSheet } from './sign-in-sheet';
+import { SignInOverNotice } from './sign-in-sheet';
 import { handOverPlaced } from './track';
 
 export type CartFigures = {
@@ -424,17 +424,14 @@ export function MarketplaceCart() {
         </View>
       ) : null}
 
-      <SignInSheet
+      <SignInOverNotice
         open={signingIn}
-        note={note}
         onClose={() => setSigningIn(false)}
-        onDone={() => {
-          setSigningIn(false);
-          send();
-        }}
+        onSignedIn={() => send()}
+        note={note}
         announce={announce}
+        bottom={88}
       />
-      <Notice note={signingIn ? null : note} bottom={88} />
     </View>
   );
 }

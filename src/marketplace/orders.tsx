@@ -6,7 +6,7 @@ import Svg, { Path } from 'react-native-svg';
 import { Empty, PRESSED } from '@/src/foundation/controls';
 import { useLocale, type Lang } from '@/src/foundation/locale';
 import { som } from '@/src/foundation/money';
-import { Notice, useNotice } from '@/src/foundation/notice';
+import { useNotice } from '@/src/foundation/notice';
 import { useMpTheme } from '@/src/foundation/theme';
 import { size } from '@/src/foundation/tokens';
 import { displayAt, sans, text } from '@/src/foundation/type';
@@ -15,7 +15,7 @@ import { needsSignIn, rateOrder, sampleNote, useMyOrders } from './client';
 import { counted, fill, t, type MpKey } from './copy';
 import { SampleLine } from './kit';
 import type { MpOrder } from './records';
-import { SignInSheet } from './sign-in-sheet';
+import { SignInOverNotice } from './sign-in-sheet';
 
 type Segment = 'active' | 'history';
 
@@ -220,17 +220,14 @@ export function MarketplaceOrders() {
           />
         )}
       />
-      <SignInSheet
+      <SignInOverNotice
         open={signingIn}
-        note={note}
         onClose={() => setSigningIn(false)}
-        onDone={() => {
-          setSigningIn(false);
-          orders.reload();
-        }}
+        onSignedIn={() => orders.reload()}
+        note={note}
         announce={announce}
+        bottom={16}
       />
-      <Notice note={signingIn ? null : note} bottom={16} />
     </View>
   );
 }

@@ -5,7 +5,7 @@ import { AUTH } from '@/src/customer/copy';
 import { Button, FieldInput, PRESSED } from '@/src/foundation/controls';
 import { copy } from '@/src/foundation/copy';
 import { useLocale } from '@/src/foundation/locale';
-import type { NoticeNote, Say } from '@/src/foundation/notice';
+import { Notice, type NoticeNote, type Say } from '@/src/foundation/notice';
 import { PHONE_DIGITS, PHONE_PREFIX, digitsOf, groupPhone } from '@/src/foundation/phone';
 import { PhoneField } from '@/src/foundation/phone-field';
 import { useTheme } from '@/src/foundation/theme';
@@ -16,6 +16,43 @@ import { requestCode, verifyCode } from './client';
 import { Sheet } from './kit';
 
 const CODE_DIGITS = 4;
+
+/**
+ * A screen's sign-in sheet over the screen's own toast: while the sheet is open the toast is drawn
+ * inside it, so it is never hidden behind the sheet nor shown twice.
+ */
+export function SignInOverNotice({
+  open,
+  onClose,
+  onSignedIn,
+  note,
+  announce,
+  bottom,
+}: {
+  open: boolean;
+  onClose: () => void;
+  onSignedIn: () => void;
+  note: NoticeNote | null;
+  announce: Say;
+  /** The toast's distance from the foot while the sheet is closed. */
+  bottom: number;
+}) {
+  return (
+    <>
+      <SignInSheet
+        open={open}
+        note={note}
+        onClose={onClose}
+        onDone={() => {
+          onClose();
+          onSignedIn();
+        }}
+        announce={announce}
+      />
+      <Notice note={open ? null : note} bottom={bottom} />
+    </>
+  );
+}
 
 export function SignInSheet({
   open,

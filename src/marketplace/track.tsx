@@ -7,7 +7,7 @@ import { Star } from '@/src/foundation/icons';
 import { useInFlight } from '@/src/foundation/in-flight';
 import { useLocale, type Lang } from '@/src/foundation/locale';
 import { groupDigits, som } from '@/src/foundation/money';
-import { Notice, useNotice } from '@/src/foundation/notice';
+import { useNotice } from '@/src/foundation/notice';
 import { createStore, useStore } from '@/src/foundation/store';
 import { useMpTheme } from '@/src/foundation/theme';
 import { size } from '@/src/foundation/tokens';
@@ -20,7 +20,7 @@ import { counted, fill, t, type MpKey } from './copy';
 import { Glyph } from './dock';
 import { SampleLine } from './kit';
 import type { MpTrack } from './records';
-import { SignInSheet } from './sign-in-sheet';
+import { SignInOverNotice } from './sign-in-sheet';
 
 // The checkout leaves for this tab the moment an order is placed, so its word on the placed
 // order is shown here, where the consumer lands.
@@ -245,17 +245,14 @@ export function MarketplaceTrack() {
           </View>
         </View>
       </ScrollView>
-      <SignInSheet
+      <SignInOverNotice
         open={signingIn}
-        note={note}
         onClose={() => setSigningIn(false)}
-        onDone={() => {
-          setSigningIn(false);
-          read.reload();
-        }}
+        onSignedIn={() => read.reload()}
+        note={note}
         announce={announce}
+        bottom={16}
       />
-      <Notice note={signingIn ? null : note} bottom={16} />
     </View>
   );
 }
