@@ -13,6 +13,7 @@ import {
   patch,
   post,
   resendKey,
+  sendOnce,
   settleResendKey,
 } from './http';
 import { KEYS } from './storage';
@@ -234,5 +235,35 @@ describe('settleResendKey', () => {
     const first = resendKey('order', { items: [1] });
     settleResendKey('order', error);
     expect(resendKey('order', { items: [1] }) !== first).toBe(freed);
+  });
+});
+
+describe('sendOnce', () => {
+  const keys: string[] = [];
+  const send = (outcome: 'ok' | Failure) => (key: string) => {
+    keys.push(key);
+    return outcome === 'ok' ? Promise.resolve('done') : Promise.reject(outcome);
+  };
+
+  beforeEach(() => {
+    keys.length = 0;
+    forgetResendKey('form');
+  });
+
+  it.each<[string, Failure | 'ok', boolean]>([
+    ['no answer', new Failure(0, null), true],
+    ['a 503', new Failure(503, null), true],
+    ['a refusal', new Failure(422, null), false],
+    ['a success', 'ok', false],
+  ])('sends again under the same key after %s: %s', async (_, outcome, same) => {
+    await sendOnce('form', { n: 1 }, send(outcome)).catch(() => undefined);
+    await sendOnce('form', { n: 1 }, send('ok'));
+    expect(keys[0] === keys[1]).toBe(same);
+  });
+
+  it('passes the answer and the error on as they came', async () => {
+    await expect(sendOnce('form', {}, send('ok'))).resolves.toBe('done');
+    const refusal = new Failure(409, null);
+    await expect(sendOnce('form', {}, send(refusal))).rejects.toBe(refusal);
   });
 });

@@ -123,6 +123,25 @@ export function settleResendKey(scope: string, error: unknown): void {
   if (isRefusal(error)) held.delete(scope);
 }
 
+/**
+ * A write of `payload` under its resend key for `scope`: a success forgets the key and a failure
+ * settles it; the outcome, answer or error, is passed on as it came.
+ */
+export async function sendOnce<T>(
+  scope: string,
+  payload: unknown,
+  send: (idempotencyKey: string) => Promise<T>,
+): Promise<T> {
+  try {
+    const answer = await send(resendKey(scope, payload));
+    forgetResendKey(scope);
+    return answer;
+  } catch (error) {
+    settleResendKey(scope, error);
+    throw error;
+  }
+}
+
 // Later entries overwrite an earlier header of the same name (in any case) in its place.
 function setHeader(headers: Record<string, string>, name: string, value: string): void {
   const lower = name.toLowerCase();

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button, LadderRung, PRESSED } from '@/src/foundation/controls';
 import { counted } from '@/src/foundation/copy';
-import { forgetResendKey, isRefusal, resendKey, settleResendKey } from '@/src/foundation/http';
+import { isRefusal, sendOnce } from '@/src/foundation/http';
 import type { Lang } from '@/src/foundation/locale';
 import { som } from '@/src/foundation/money';
 import { useTheme } from '@/src/foundation/theme';
@@ -229,20 +229,19 @@ export function GuestStatusScreen() {
     busy.current = true;
     setSending(true);
     const items = orderItemsFrom(lines);
-    const idempotencyKey = resendKey(sendScope(basketId), items);
     // The basket and the toast outlive the screen, so the answer is handled even after it closed.
-    sendTableOrder(restaurant, table, items, { lang, idempotencyKey })
+    // Only a refusal makes the next try a new order; after anything else the kitchen may have it,
+    // so the retry goes out as the repeat.
+    sendOnce(sendScope(basketId), items, (idempotencyKey) =>
+      sendTableOrder(restaurant, table, items, { lang, idempotencyKey }),
+    )
       .then(
         () => {
-          forgetResendKey(sendScope(basketId));
           removeSent(basketId, lines);
           flash(t.status.sent);
           refresh();
         },
         (error: unknown) => {
-          // Only a refusal makes the next try a new order; after anything else the kitchen may
-          // have it, so the retry goes out as the repeat.
-          settleResendKey(sendScope(basketId), error);
           flash(
             isRefusal(error)
               ? (refusalMessage(error, lang) ?? t.common.sendFailed)

@@ -4,12 +4,10 @@ import { fill } from '@/src/foundation/copy';
 import {
   errorWords,
   Failure,
-  forgetResendKey,
   get,
   patch,
   post,
-  resendKey,
-  settleResendKey,
+  sendOnce,
   type HttpOptions,
 } from '@/src/foundation/http';
 import { isRecord, type Json } from '@/src/foundation/json';
@@ -294,14 +292,14 @@ const ORDER_SCOPE = 'mp-order';
  * no answer the server may hold the order, so the retry must be told apart as the repeat.
  */
 export async function placeOrder(body: MpOrderBody, lang: Lang): Promise<MpResult<MpOrder>> {
-  const idempotencyKey = resendKey(ORDER_SCOPE, body);
   try {
-    const answer = await post('/mp/orders', body, { ...mine(lang), idempotencyKey });
-    const order = orderFrom(dataOf(answer));
-    forgetResendKey(ORDER_SCOPE);
+    const order = await sendOnce(ORDER_SCOPE, body, (idempotencyKey) =>
+      post('/mp/orders', body, { ...mine(lang), idempotencyKey }).then((answer) =>
+        orderFrom(dataOf(answer)),
+      ),
+    );
     return { ok: true, data: order };
   } catch (error) {
-    settleResendKey(ORDER_SCOPE, error);
     return failed(error, lang);
   }
 }

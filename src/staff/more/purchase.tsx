@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { forgetResendKey, resendKey, settleResendKey } from '@/src/foundation/http';
+import { sendOnce } from '@/src/foundation/http';
 import { useInFlight } from '@/src/foundation/in-flight';
 import type { LiveData } from '@/src/foundation/live';
 import type { Lang } from '@/src/foundation/locale';
@@ -108,16 +108,15 @@ export function PurchaseScreen({ lang }: { lang: Lang }) {
       flash(toasts.notRecorded, 'problem');
       return;
     }
-    const key = resendKey(SEND_SCOPE, { supplierId, lines });
+    // After no answer the same form goes out again as the repeat; only a refusal frees its key.
     sending.run(() =>
-      raisePurchase(supplierId, lines, key).then(
+      sendOnce(SEND_SCOPE, { supplierId, lines }, (key) =>
+        raisePurchase(supplierId, lines, key),
+      ).then(
         () => {
-          forgetResendKey(SEND_SCOPE);
           flash(toasts.purchaseRaised);
         },
-        (error: unknown) => {
-          // Only a refusal frees the key; after no answer the same order goes out as the repeat.
-          settleResendKey(SEND_SCOPE, error);
+        () => {
           unlock();
           flash(toasts.notRecorded, 'problem');
         },

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { forgetResendKey, resendKey, settleResendKey } from '@/src/foundation/http';
+import { sendOnce } from '@/src/foundation/http';
 import { useInFlight } from '@/src/foundation/in-flight';
 import type { LiveData } from '@/src/foundation/live';
 import type { Lang } from '@/src/foundation/locale';
@@ -78,15 +78,15 @@ export function SwapScreen({ lang }: { lang: Lang }) {
       return;
     }
     const offeredTo = realId(colleague.id);
-    const key = resendKey(SEND_SCOPE, { shift_id: shiftId, offered_to_id: offeredTo });
+    // After no answer the same form goes out again as the repeat; only a refusal frees its key.
     sending.run(() =>
-      raiseSwap(shiftId, offeredTo, key).then(
+      sendOnce(SEND_SCOPE, { shift_id: shiftId, offered_to_id: offeredTo }, (key) =>
+        raiseSwap(shiftId, offeredTo, key),
+      ).then(
         () => {
-          forgetResendKey(SEND_SCOPE);
           flash(toasts.swapSent);
         },
-        (error: unknown) => {
-          settleResendKey(SEND_SCOPE, error);
+        () => {
           unlock();
           flash(toasts.notRecorded, 'problem');
         },
