@@ -34,6 +34,13 @@ const boundaries = {
           message: 'src/foundation sits below every surface and imports none of them.',
         },
         { target: './src', from: './app', message: 'Only route files live in app/.' },
+        // A screen imported straight into a route would ride in the browser's first download.
+        ...SURFACES.map((surface) => ({
+          target: './app',
+          from: src(surface),
+          except: ['./surface.ts'],
+          message: `Routes draw ${surface} screens through src/${surface}/surface.ts.`,
+        })),
         ...surfaceZones,
       ],
     },

@@ -30,7 +30,9 @@ test.each([
   ['src/guest/planted.ts', '@/src/customer/feedback', false],
   ['src/marketplace/planted.ts', '@/src/customer/copy', false],
   ['src/staff/planted.ts', '@/src/foundation/http', false],
-  ['app/planted.tsx', '@/src/customer/cart', false],
+  ['app/planted.tsx', '@/src/customer/cart', true],
+  ['app/planted.tsx', '@/src/customer/surface', false],
+  ['app/planted.tsx', '@/src/foundation/entry', false],
 ])(
   '%s importing %s is refused: %s',
   async (file, from, refused) => {

@@ -1,1 +1,1 @@
-export { GuestLayout as default } from '@/src/guest/layout';
+export { GuestLayout as default } from '@/src/guest/surface';

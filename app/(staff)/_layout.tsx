@@ -1,1 +1,1 @@
-export { StaffLayout as default } from '@/src/staff/shell/layout';
+export { StaffLayout as default } from '@/src/staff/surface';

@@ -3,6 +3,8 @@ import { store } from 'expo-router/build/global-state/router-store';
 import type { RouteNode } from 'expo-router/build/Route';
 import { useEffect, useState } from 'react';
 
+import { preloadScreen } from './lazy-screens';
+
 // "./(customer)/customer/_layout.tsx" reads "(customer)/customer/_layout".
 const fileOf = (node: RouteNode) => node.contextKey.replace(/^\.\//, '').replace(/\.[jt]sx?$/, '');
 
@@ -19,9 +21,9 @@ export function nodesFor(node: RouteNode | null, path: string): RouteNode[] {
 }
 
 /**
- * In the browser each screen's code arrives on demand. The code of the screen the app opens
+ * In the browser each surface's code arrives on demand. The code of the screen the app opens
  * on is fetched while the fonts load, so that the screen draws at once when the gate opens,
- * rather than showing an empty placeholder first. True once it is there or failed to come (the
+ * rather than showing an empty page first. True once it is there or failed to come (the
  * route's error screen then says so).
  */
 export function useRouteCode(): boolean {
@@ -34,6 +36,7 @@ export function useRouteCode(): boolean {
     const loads = nodesFor(store.routeNode, path).map((node) =>
       Promise.resolve()
         .then(() => node.loadRoute())
+        .then((route) => preloadScreen(route?.default))
         .catch(() => undefined),
     );
     Promise.all(loads).then(() => {

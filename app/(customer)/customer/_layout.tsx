@@ -1,1 +1,1 @@
-export { CustomerTabs as default } from '@/src/customer/tabs';
+export { CustomerTabs as default } from '@/src/customer/surface';

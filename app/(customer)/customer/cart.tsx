@@ -1,1 +1,1 @@
-export { CartScreen as default } from '@/src/customer/cart-screen';
+export { CartScreen as default } from '@/src/customer/surface';

@@ -1,1 +1,1 @@
-export { HomeScreen as default } from '@/src/customer/home-screen';
+export { HomeScreen as default } from '@/src/customer/surface';

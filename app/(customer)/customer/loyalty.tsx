@@ -1,1 +1,1 @@
-export { LoyaltyScreen as default } from '@/src/customer/loyalty-screen';
+export { LoyaltyScreen as default } from '@/src/customer/surface';

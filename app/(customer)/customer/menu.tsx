@@ -1,1 +1,1 @@
-export { MenuScreen as default } from '@/src/customer/menu-screen';
+export { MenuScreen as default } from '@/src/customer/surface';

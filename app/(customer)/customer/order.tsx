@@ -1,1 +1,1 @@
-export { OrderScreen as default } from '@/src/customer/order-screen';
+export { OrderScreen as default } from '@/src/customer/surface';

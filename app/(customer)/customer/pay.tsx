@@ -1,1 +1,1 @@
-export { PayScreen as default } from '@/src/customer/pay-screen';
+export { PayScreen as default } from '@/src/customer/surface';

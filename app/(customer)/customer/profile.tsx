@@ -1,1 +1,1 @@
-export { ProfileScreen as default } from '@/src/customer/profile-screen';
+export { ProfileScreen as default } from '@/src/customer/surface';

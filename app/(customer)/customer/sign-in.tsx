@@ -1,1 +1,1 @@
-export { SignInScreen as default } from '@/src/customer/sign-in-screen';
+export { SignInScreen as default } from '@/src/customer/surface';

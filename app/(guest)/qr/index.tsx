@@ -1,1 +1,1 @@
-export { ScanScreen as default } from '@/src/guest/scan-screen';
+export { ScanScreen as default } from '@/src/guest/surface';

@@ -1,1 +1,1 @@
-export { MarketplaceLayout as default } from '@/src/marketplace/dock';
+export { MarketplaceLayout as default } from '@/src/marketplace/surface';

@@ -1,1 +1,1 @@
-export { MarketplaceCart as default } from '@/src/marketplace/cart';
+export { MarketplaceCart as default } from '@/src/marketplace/surface';

@@ -1,1 +1,1 @@
-export { MarketplaceHome as default } from '@/src/marketplace/home';
+export { MarketplaceHome as default } from '@/src/marketplace/surface';

@@ -1,1 +1,1 @@
-export { MarketplaceOrders as default } from '@/src/marketplace/orders';
+export { MarketplaceOrders as default } from '@/src/marketplace/surface';

@@ -1,1 +1,1 @@
-export { MarketplaceProfile as default } from '@/src/marketplace/profile';
+export { MarketplaceProfile as default } from '@/src/marketplace/surface';

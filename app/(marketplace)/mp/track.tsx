@@ -1,1 +1,1 @@
-export { MarketplaceTrack as default } from '@/src/marketplace/track';
+export { MarketplaceTrack as default } from '@/src/marketplace/surface';

@@ -1,1 +1,1 @@
-export { CrewDoor as default } from '@/src/staff/door';
+export { CrewDoor as default } from '@/src/staff/surface';

@@ -1,1 +1,1 @@
-export { MarketplaceStore as default } from '@/src/marketplace/store-page';
+export { MarketplaceStore as default } from '@/src/marketplace/surface';

@@ -1,1 +1,1 @@
-export { CrewTab as default } from '@/src/staff/shell/tab-route';
+export { CrewTab as default } from '@/src/staff/surface';

@@ -1,1 +1,1 @@
-export { CrewRoleIndex as default } from '@/src/staff/shell/role-index';
+export { CrewRoleIndex as default } from '@/src/staff/surface';

@@ -1,1 +1,1 @@
-export { QueueScreen as default } from '@/src/staff/queue-screen';
+export { QueueScreen as default } from '@/src/staff/surface';

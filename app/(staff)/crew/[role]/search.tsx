@@ -1,1 +1,1 @@
-export { CrewSearch as default } from '@/src/staff/panels/search';
+export { CrewSearch as default } from '@/src/staff/surface';

@@ -1,1 +1,1 @@
-export { LockScreen as default } from '@/src/staff/lock-screen';
+export { LockScreen as default } from '@/src/staff/surface';

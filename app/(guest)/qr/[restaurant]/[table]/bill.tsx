@@ -1,1 +1,1 @@
-export { GuestBillScreen as default } from '@/src/guest/bill-screen';
+export { GuestBillScreen as default } from '@/src/guest/surface';

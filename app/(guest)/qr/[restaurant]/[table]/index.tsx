@@ -1,1 +1,1 @@
-export { TableScreen as default } from '@/src/guest/table-screen';
+export { TableScreen as default } from '@/src/guest/surface';

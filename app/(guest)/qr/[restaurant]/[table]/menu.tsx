@@ -1,1 +1,1 @@
-export { GuestMenuScreen as default } from '@/src/guest/menu-screen';
+export { GuestMenuScreen as default } from '@/src/guest/surface';

@@ -1,1 +1,1 @@
-export { GuestRatingScreen as default } from '@/src/guest/rating-screen';
+export { GuestRatingScreen as default } from '@/src/guest/surface';

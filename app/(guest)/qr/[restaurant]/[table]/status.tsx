@@ -1,1 +1,1 @@
-export { GuestStatusScreen as default } from '@/src/guest/status-screen';
+export { GuestStatusScreen as default } from '@/src/guest/surface';

@@ -1,1 +1,1 @@
-export { CrewMoreScreen as default } from '@/src/staff/more/route';
+export { CrewMoreScreen as default } from '@/src/staff/surface';

@@ -1,1 +1,1 @@
-export { CrewTableScreen as default } from '@/src/staff/panels/table';
+export { CrewTableScreen as default } from '@/src/staff/surface';

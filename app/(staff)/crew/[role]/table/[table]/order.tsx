@@ -1,1 +1,1 @@
-export { CrewOrderScreen as default } from '@/src/staff/panels/order';
+export { CrewOrderScreen as default } from '@/src/staff/surface';

@@ -1,0 +1,68 @@
+import { createElement, useEffect, useSyncExternalStore, type ComponentType } from 'react';
+import { View } from 'react-native';
+
+import { useTheme } from './theme';
+
+type Code<M> =
+  { state: 'waiting' } | { state: 'ready'; module: M } | { state: 'failed'; error: unknown };
+
+const preloads = new WeakMap<object, () => Promise<void>>();
+
+/**
+ * Stand-ins for a surface's screens whose code arrives in one piece, the first time any of them
+ * draws. Until it is there a stand-in shows the page's background; a failed load is thrown to
+ * the route's error screen.
+ */
+export function lazyScreens<M extends Record<string, unknown>, K extends keyof M & string>(
+  load: () => Promise<M>,
+  names: readonly K[],
+): Pick<M, K> {
+  let code: Code<M> = { state: 'waiting' };
+  let waiting: Promise<void> | null = null;
+  const listeners = new Set<() => void>();
+  const subscribe = (listener: () => void) => {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  };
+  const fetchCode = () => {
+    waiting ??= load().then(
+      (module) => {
+        code = { state: 'ready', module };
+        for (const listener of [...listeners]) listener();
+      },
+      (error: unknown) => {
+        code = { state: 'failed', error };
+        for (const listener of [...listeners]) listener();
+      },
+    );
+    return waiting;
+  };
+
+  const stand = (name: K) => {
+    function Screen(props: object) {
+      const now = useSyncExternalStore(subscribe, () => code);
+      const palette = useTheme();
+      useEffect(() => {
+        void fetchCode();
+      }, []);
+      if (now.state === 'failed') throw now.error;
+      if (now.state === 'waiting') {
+        return <View style={{ flex: 1, backgroundColor: palette.bg }} />;
+      }
+      return createElement(now.module[name] as ComponentType<object>, props);
+    }
+    Screen.displayName = name;
+    preloads.set(Screen, fetchCode);
+    return Screen;
+  };
+  // Each stand-in takes the props of the screen it stands for.
+  return Object.fromEntries(names.map((name) => [name, stand(name)])) as unknown as Pick<M, K>;
+}
+
+/** Fetches the code behind `screen` when it is a stand-in; settles either way. */
+export function preloadScreen(screen: unknown): Promise<void> {
+  const fetchCode = typeof screen === 'function' ? preloads.get(screen) : undefined;
+  return fetchCode ? fetchCode() : Promise.resolve();
+}

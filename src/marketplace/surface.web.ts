@@ -1,0 +1,23 @@
+import { lazyScreens } from '@/src/foundation/lazy-screens';
+
+// In the browser the marketplace screens arrive in one piece when its first route opens.
+export const {
+  MarketplaceCart,
+  MarketplaceHome,
+  MarketplaceLayout,
+  MarketplaceOrders,
+  MarketplaceProfile,
+  MarketplaceStore,
+  MarketplaceTrack,
+} = lazyScreens(
+  () => import('./screens'),
+  [
+    'MarketplaceCart',
+    'MarketplaceHome',
+    'MarketplaceLayout',
+    'MarketplaceOrders',
+    'MarketplaceProfile',
+    'MarketplaceStore',
+    'MarketplaceTrack',
+  ],
+);
