@@ -1,0 +1,2 @@
+// The phone builds start the router at once.
+import 'expo-router/entry';
