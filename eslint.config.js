@@ -69,5 +69,22 @@ module.exports = defineConfig([
     },
     rules: boundaries,
   },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/foundation/svg.ts', 'src/foundation/svg.web.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native-svg',
+              message: 'Draw with @/src/foundation/svg: the browser build has its own elements.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/output/*'] },
 ]);

@@ -45,7 +45,11 @@ function preloadFonts(outDir) {
   if (!page.includes('rel="preload"')) {
     // The browser's 8 px body margin holds until react-native-web's reset arrives: a layout shift.
     const reset = '<style>body{margin:0}</style>';
-    fs.writeFileSync(html, page.replace('</head>', `${reset}${links.join('')}</head>`));
+    // The icon as drawn (a few hundred bytes) rather than the export's uncompressed .ico.
+    fs.copyFileSync(path.join(ROOT, 'assets/favicon.png'), path.join(outDir, 'favicon.png'));
+    const icon = '<link rel="icon" type="image/png" href="/favicon.png" />';
+    const head = page.replace(/<link rel="icon" href="\/favicon\.ico" ?\/>/, icon);
+    fs.writeFileSync(html, head.replace('</head>', `${reset}${links.join('')}</head>`));
   }
 }
 

@@ -7,7 +7,7 @@ import { ESLint } from 'eslint';
 const RESTRICTED = 'import/no-restricted-paths';
 const ROOT = `${__dirname}/..`;
 
-async function restricted(file: string, from: string): Promise<boolean> {
+async function restricted(file: string, from: string, rule = RESTRICTED): Promise<boolean> {
   const eslint = new ESLint({
     cwd: ROOT,
     // jest cannot run ESLint's own dynamic import of the config file
@@ -16,7 +16,7 @@ async function restricted(file: string, from: string): Promise<boolean> {
     overrideConfig: require(`${ROOT}/eslint.config.js`),
   });
   const [result] = await eslint.lintText(`import '${from}';\n`, { filePath: file });
-  return result.messages.some((message) => message.ruleId === RESTRICTED);
+  return result.messages.some((message) => message.ruleId === rule);
 }
 
 test.each([
@@ -37,6 +37,17 @@ test.each([
   '%s importing %s is refused: %s',
   async (file, from, refused) => {
     expect(await restricted(file, from)).toBe(refused);
+  },
+  30_000,
+);
+
+test.each([
+  ['src/staff/planted.tsx', true],
+  ['src/foundation/svg.ts', false],
+])(
+  '%s drawing with react-native-svg itself is refused: %s',
+  async (file, refused) => {
+    expect(await restricted(file, 'react-native-svg', 'no-restricted-imports')).toBe(refused);
   },
   30_000,
 );

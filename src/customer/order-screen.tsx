@@ -2,7 +2,6 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
 
 import { config } from '@/src/foundation/config';
 import { Button, Card, Empty, LadderRung, PRESSED } from '@/src/foundation/controls';
@@ -13,6 +12,7 @@ import { openLink } from '@/src/foundation/links';
 import { useLocale, type Lang } from '@/src/foundation/locale';
 import { som } from '@/src/foundation/money';
 import { Notice, useNotice } from '@/src/foundation/notice';
+import Svg, { Path } from '@/src/foundation/svg';
 import { useTheme } from '@/src/foundation/theme';
 import { size } from '@/src/foundation/tokens';
 import { displayAt, sans, text } from '@/src/foundation/type';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import type { PaletteKey } from './palettes';
+import Svg, { Circle, Path, Rect } from './svg';
 import { useTheme } from './theme';
 
 export type IconProps = { size?: number; colour?: string };

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import Svg, { Circle, Path, Polygon, Rect } from 'react-native-svg';
 
 import { Glyph } from '@/src/foundation/icons';
+import Svg, { Circle, Path, Polygon, Rect } from '@/src/foundation/svg';
 import { useTheme } from '@/src/foundation/theme';
 
 export type GuestIconProps = { size?: number; colour?: string };

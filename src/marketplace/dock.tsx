@@ -1,10 +1,10 @@
 import { Tabs, usePathname, useRouter, type Href } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Circle, Path } from 'react-native-svg';
 
 import { PRESSED } from '@/src/foundation/controls';
 import { useLocale, type Lang } from '@/src/foundation/locale';
+import Svg, { Circle, Path } from '@/src/foundation/svg';
 import { useMpTheme, useTheme } from '@/src/foundation/theme';
 import { sans, text } from '@/src/foundation/type';
 

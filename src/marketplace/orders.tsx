@@ -1,12 +1,12 @@
 import { useRouter, type Href } from 'expo-router';
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { Empty, PRESSED } from '@/src/foundation/controls';
 import { useLocale, type Lang } from '@/src/foundation/locale';
 import { som } from '@/src/foundation/money';
 import { useNotice } from '@/src/foundation/notice';
+import Svg, { Path } from '@/src/foundation/svg';
 import { useMpTheme } from '@/src/foundation/theme';
 import { size } from '@/src/foundation/tokens';
 import { displayAt, sans, text } from '@/src/foundation/type';

@@ -1,7 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
-import { Circle, Path, Rect } from 'react-native-svg';
 
 import { Glyph } from '@/src/foundation/icons';
+import { Circle, Path, Rect } from '@/src/foundation/svg';
 
 // The crew line icons: the foundation's 24-unit frame, unfilled rounded strokes 1.85 wide.
 

@@ -8,12 +8,12 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
 import { PRESSED } from '@/src/foundation/controls';
 import { categoryOf } from '@/src/foundation/copy';
 import type { Lang, Trilingual } from '@/src/foundation/locale';
 import { dark, type Palette, type PaletteKey } from '@/src/foundation/palettes';
+import Svg, { Defs, LinearGradient, Path, Stop } from '@/src/foundation/svg';
 import { useTheme } from '@/src/foundation/theme';
 import { raw, size } from '@/src/foundation/tokens';
 import { display, sansAt, text, tracking } from '@/src/foundation/type';

@@ -2,13 +2,13 @@ import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { clockTime } from '@/src/foundation/clock';
 import { PRESSED } from '@/src/foundation/controls';
 import { useLocale, type Lang } from '@/src/foundation/locale';
 import type { Palette } from '@/src/foundation/palettes';
 import { erase, KEYS } from '@/src/foundation/storage';
+import Svg, { Defs, LinearGradient, Rect, Stop } from '@/src/foundation/svg';
 import { useTheme } from '@/src/foundation/theme';
 import { display, sansAt, text } from '@/src/foundation/type';
 

@@ -1,12 +1,12 @@
 import { useRouter, type Href } from 'expo-router';
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Path } from 'react-native-svg';
 
 import { Button, Empty, PRESSED } from '@/src/foundation/controls';
 import { Glyph } from '@/src/foundation/icons';
 import type { Lang } from '@/src/foundation/locale';
 import { som } from '@/src/foundation/money';
+import { Path } from '@/src/foundation/svg';
 import { useTheme } from '@/src/foundation/theme';
 import { sansAt, text } from '@/src/foundation/type';
 

@@ -2,10 +2,10 @@ import { useRouter, type Href } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { PRESSED } from '@/src/foundation/controls';
 import type { Lang } from '@/src/foundation/locale';
+import Svg, { Defs, LinearGradient, Rect, Stop } from '@/src/foundation/svg';
 import { useShadows, useTheme } from '@/src/foundation/theme';
 import { sansAt } from '@/src/foundation/type';
 

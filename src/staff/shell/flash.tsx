@@ -1,9 +1,9 @@
 import { useContext, useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import Svg, { Circle, Path } from 'react-native-svg';
 
 import { createFlash, type Flash, type FlashNote } from '@/src/foundation/flash';
+import Svg, { Circle, Path } from '@/src/foundation/svg';
 import { useShadows, useTheme } from '@/src/foundation/theme';
 import { duration } from '@/src/foundation/tokens';
 import { sansAt } from '@/src/foundation/type';
