@@ -22,35 +22,59 @@ function cutWebFonts() {
   }
 }
 
-// The font gate waits for every face: asking for them with the first scripts, rather than once
-// the root layout has run, takes a round trip off the first screen.
-function preloadFonts(outDir) {
-  const found = [];
-  const walk = (dir) => {
-    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
-      const file = path.join(dir, entry.name);
-      if (entry.isDirectory()) walk(file);
-      else if (entry.name.endsWith('.woff2')) found.push(file);
-    }
-  };
-  const assets = path.join(outDir, 'assets');
-  if (fs.existsSync(assets)) walk(assets);
-  const links = found
+// Where each surface's routes begin, by the name of its screens' chunk.
+const SURFACE_PATHS = {
+  'customer-screens': '/customer',
+  'guest-screens': '/qr',
+  'marketplace-screens': '/mp',
+  'staff-screens': '/crew',
+};
+
+function filesUnder(dir, ending) {
+  if (!fs.existsSync(dir)) return [];
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const file = path.join(dir, entry.name);
+    if (entry.isDirectory()) return filesUnder(file, ending);
+    return entry.name.endsWith(ending) ? [file] : [];
+  });
+}
+
+// A tiny script at the top of the page asks for the opening surface's screens at once, beside
+// the framework, rather than once the framework has run and the router has found the route.
+function surfacePreload(outDir) {
+  const chunks = {};
+  for (const file of filesUnder(path.join(outDir, '_expo/static/js/web'), '.js')) {
+    const name = Object.keys(SURFACE_PATHS).find((n) => path.basename(file).startsWith(`${n}-`));
+    if (name)
+      chunks[SURFACE_PATHS[name]] = '/' + path.relative(outDir, file).split(path.sep).join('/');
+  }
+  if (!Object.keys(chunks).length) return '';
+  return (
+    '<script>(function(c,p){for(var k in c)if(p===k||p.indexOf(k+"/")===0){' +
+    'var l=document.createElement("link");l.rel="preload";l.as="script";l.href=c[k];' +
+    `document.head.appendChild(l);return}})(${JSON.stringify(chunks)},location.pathname)</script>`
+  );
+}
+
+// The page as served: the font gate waits for every face, so asking for them with the first
+// scripts, rather than once the root layout has run, takes a round trip off the first screen.
+function finishPage(outDir) {
+  const links = filesUnder(path.join(outDir, 'assets'), '.woff2')
     .sort()
     .map((file) => '/' + path.relative(outDir, file).split(path.sep).join('/'))
     .map((href) => `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin>`);
   const html = path.join(outDir, 'index.html');
   if (!links.length || !fs.existsSync(html)) return;
   const page = fs.readFileSync(html, 'utf8');
-  if (!page.includes('rel="preload"')) {
-    // The browser's 8 px body margin holds until react-native-web's reset arrives: a layout shift.
-    const reset = '<style>body{margin:0}</style>';
-    // The icon as drawn (a few hundred bytes) rather than the export's uncompressed .ico.
-    fs.copyFileSync(path.join(ROOT, 'assets/favicon.png'), path.join(outDir, 'favicon.png'));
-    const icon = '<link rel="icon" type="image/png" href="/favicon.png" />';
-    const head = page.replace(/<link rel="icon" href="\/favicon\.ico" ?\/>/, icon);
-    fs.writeFileSync(html, head.replace('</head>', `${reset}${links.join('')}</head>`));
-  }
+  if (page.includes('rel="preload"')) return;
+  // The browser's 8 px body margin holds until react-native-web's reset arrives: a layout shift.
+  const reset = '<style>body{margin:0}</style>';
+  // The icon as drawn (a few hundred bytes) rather than the export's uncompressed .ico.
+  fs.copyFileSync(path.join(ROOT, 'assets/favicon.png'), path.join(outDir, 'favicon.png'));
+  const icon = '<link rel="icon" type="image/png" href="/favicon.png" />';
+  const head = page.replace(/<link rel="icon" href="\/favicon\.ico" ?\/>/, icon);
+  const extra = `${reset}${surfacePreload(outDir)}${links.join('')}`;
+  fs.writeFileSync(html, head.replace('</head>', `${extra}</head>`));
 }
 
 /** `expo export -p web` of the app in `projectDir` into `outDir`; throws with the log on failure. */
@@ -79,7 +103,7 @@ function exportWeb(outDir, { env = {}, projectDir = ROOT } = {}) {
       `expo export failed (${result.error || 'exit ' + result.status}):\n${log.join('\n')}`,
     );
   }
-  if (projectDir === ROOT) preloadFonts(outDir);
+  if (projectDir === ROOT) finishPage(outDir);
   return Date.now() - started;
 }
 

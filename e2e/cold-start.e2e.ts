@@ -21,6 +21,25 @@ test.each(FIRST_TEXTS)('%s shows its first text from a cold start', async (route
   expect(app.errors).toEqual([]);
 });
 
+test('the opening surface asks for its screens with the page, and the entry for none', async () => {
+  const surfaceCode = (page: Page) =>
+    page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => /-screens-[0-9a-f]+\.js$/.test(entry.name))
+        .map((entry) => [
+          new URL(entry.name).pathname.split('/').pop()!.split('-')[0],
+          (entry as PerformanceResourceTiming).initiatorType,
+        ]),
+    );
+  const home = await app.open('/customer');
+  await home.getByText('Kategoriyalar', { exact: true }).first().waitFor();
+  expect(await surfaceCode(home)).toEqual([['customer', 'link']]);
+  const entry = await app.open('/');
+  await entry.getByText('Tavlon', { exact: true }).first().waitFor();
+  expect(await surfaceCode(entry)).toEqual([]);
+});
+
 // The script files a cold load of `route` fetches.
 async function scriptsOf(page: Page, route: string, text: string): Promise<Set<string>> {
   const seen = new Set<string>();

@@ -7,7 +7,7 @@ import path from 'path';
 const screensOf = (surface: string): string[] =>
   [
     ...fs
-      .readFileSync(path.join(__dirname, `../src/${surface}/screens.ts`), 'utf8')
+      .readFileSync(path.join(__dirname, `../src/${surface}/${surface}-screens.ts`), 'utf8')
       .matchAll(/^export \{ (\w+) \} from '[^']+';$/gm),
   ].map((match) => match[1]);
 

@@ -12,7 +12,7 @@ export const {
   ProfileScreen,
   SignInScreen,
 } = lazyScreens(
-  () => import('./screens'),
+  () => import('./customer-screens'),
   [
     'CartScreen',
     'CustomerTabs',

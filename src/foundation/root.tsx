@@ -1,7 +1,7 @@
 import { useFonts } from 'expo-font';
 import { useRouter, type Href } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -27,7 +27,8 @@ export function Root() {
   const [loaded, error] = useFonts(FONTS);
   const router = useRouter();
   const code = useRouteCode();
-  const ready = (loaded || !!error) && code;
+  const [ready, setReady] = useState(false);
+  const arrived = (loaded || !!error) && code;
   // Paths tapped before the stack exists (the tap that started the app, fonts still loading).
   const waiting = useRef<string[] | null>([]);
 
@@ -37,6 +38,11 @@ export function Root() {
       else openPath(router, path);
     });
   }, [router]);
+
+  // The first screen draws in slices, with the browser free to paint and answer in between.
+  useEffect(() => {
+    if (arrived) startTransition(() => setReady(true));
+  }, [arrived]);
 
   useEffect(() => {
     if (!ready || !waiting.current) return;

@@ -1,9 +1,10 @@
 import { render } from '@testing-library/react-native';
+import type { SvgProps } from 'react-native-svg';
 
 import Svg, { Path } from './svg.web';
 
 describe('browser drawing elements', () => {
-  it.each([
+  it.each<[string, SvgProps, true | undefined]>([
     ['hidden from assistive technology', { accessibilityElementsHidden: true }, true],
     ['hidden with its descendants', { importantForAccessibility: 'no-hide-descendants' }, true],
     ['left to the page', {}, undefined],

@@ -10,7 +10,7 @@ export const {
   ScanScreen,
   TableScreen,
 } = lazyScreens(
-  () => import('./screens'),
+  () => import('./guest-screens'),
   [
     'GuestBillScreen',
     'GuestLayout',

@@ -1,2 +1,2 @@
 // The phone builds hold every screen from the start.
-export * from './screens';
+export * from './marketplace-screens';

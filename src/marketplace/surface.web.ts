@@ -10,7 +10,7 @@ export const {
   MarketplaceStore,
   MarketplaceTrack,
 } = lazyScreens(
-  () => import('./screens'),
+  () => import('./marketplace-screens'),
   [
     'MarketplaceCart',
     'MarketplaceHome',

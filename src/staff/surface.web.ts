@@ -13,7 +13,7 @@ export const {
   QueueScreen,
   StaffLayout,
 } = lazyScreens(
-  () => import('./screens'),
+  () => import('./staff-screens'),
   [
     'CrewDoor',
     'CrewMoreScreen',
