@@ -80,6 +80,18 @@ test('home shows the live menu and branch from the server', async () => {
   expect(app.errors).toEqual([]);
 });
 
+test('the sections below the category rail stay put while the menu loads', async () => {
+  serve();
+  app.fake.fail({ delay: 1500 });
+  const page = await app.open('/customer');
+  const heading = page.getByText("Ko'p buyurtma qilinadi", { exact: true });
+  await heading.waitFor();
+  const before = await heading.boundingBox();
+  await shows(page, 'Milliy taomlar');
+  expect(await heading.boundingBox()).toEqual(before);
+  expect(app.errors).toEqual([]);
+});
+
 test('with the server away the sample menu shows its banner, and a tap retries', async () => {
   app.fake.fail({ status: 503 });
   const page = await app.open('/customer');

@@ -38,6 +38,17 @@ import {
 
 const GAP = 10;
 const PHOTO_BAND = 104;
+const CATEGORY_PHOTO = 64;
+// A category tile's height: border, padding, photo and its margin, name, count and their gaps.
+// The rail keeps it while the menu loads, so the tiles arriving move nothing below them.
+const RAIL_HEIGHT =
+  2 +
+  2 * size.sp2 +
+  CATEGORY_PHOTO +
+  size.sp1 +
+  text.small.lineHeight +
+  text.caption.lineHeight +
+  4;
 
 /** The most ordered dishes: the known favourites, else the first four of a live menu. */
 export function popularOf(menu: CustomerMenu): CustomerDish[] {
@@ -314,6 +325,7 @@ export function HomeScreen() {
             horizontal
             showsHorizontalScrollIndicator={false}
             keyboardShouldPersistTaps="handled"
+            style={!menu && styles.railWaiting}
             contentContainerStyle={styles.rail}
           >
             {categories.map((category) => (
@@ -444,6 +456,7 @@ const styles = StyleSheet.create({
     marginTop: size.sp2,
   },
   rail: { gap: size.sp3 },
+  railWaiting: { minHeight: RAIL_HEIGHT },
   category: {
     width: 112,
     borderWidth: 1,
@@ -452,7 +465,7 @@ const styles = StyleSheet.create({
     gap: 2,
   },
   categoryPhoto: {
-    height: 64,
+    height: CATEGORY_PHOTO,
     borderRadius: size.radiusMd,
     alignItems: 'center',
     justifyContent: 'center',
