@@ -51,7 +51,7 @@ function surfacePreload(outDir) {
   if (!Object.keys(chunks).length) return '';
   return (
     '<script>(function(c,p){for(var k in c)if(p===k||p.indexOf(k+"/")===0){' +
-    'var l=document.createElement("link");l.rel="preload";l.as="script";l.href=c[k];' +
+    'var l=document.createElement("link");l.rel="preload";l.as="script";l.fetchPriority="low";l.href=c[k];' +
     `document.head.appendChild(l);return}})(${JSON.stringify(chunks)},location.pathname)</script>`
   );
 }

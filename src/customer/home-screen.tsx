@@ -41,6 +41,10 @@ const PHOTO_BAND = 104;
 const CATEGORY_PHOTO = 64;
 // A category tile's height: border, padding, photo and its margin, name, count and their gaps.
 // The rail keeps it while the menu loads, so the tiles arriving move nothing below them.
+// Two rows of rated dish tiles, held while the menu loads for the same reason.
+const TILE_HEIGHT =
+  2 + PHOTO_BAND + 2 * size.sp3 + 2 * text.small.lineHeight + text.caption.lineHeight + 4;
+const GRID_HEIGHT = 2 * TILE_HEIGHT + GAP;
 const RAIL_HEIGHT =
   2 +
   2 * size.sp2 +
@@ -395,7 +399,9 @@ export function HomeScreen() {
         contentContainerStyle={[styles.list, { paddingTop: insets.top + size.sp3 }]}
         ListHeaderComponent={head}
         ListEmptyComponent={
-          searching && menu ? (
+          !menu ? (
+            <View style={styles.gridWaiting} />
+          ) : searching ? (
             <Text style={[text.body, styles.centred, styles.strong, { color: palette.fg }]}>
               {t.noHitsHeading}
             </Text>
@@ -457,6 +463,7 @@ const styles = StyleSheet.create({
   },
   rail: { gap: size.sp3 },
   railWaiting: { minHeight: RAIL_HEIGHT },
+  gridWaiting: { height: GRID_HEIGHT },
   category: {
     width: 112,
     borderWidth: 1,
