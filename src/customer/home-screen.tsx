@@ -39,12 +39,9 @@ import {
 const GAP = 10;
 const PHOTO_BAND = 104;
 const CATEGORY_PHOTO = 64;
-// A category tile's height: border, padding, photo and its margin, name, count and their gaps.
-// The rail keeps it while the menu loads, so the tiles arriving move nothing below them.
-// Two rows of rated dish tiles, held while the menu loads for the same reason.
-const TILE_HEIGHT =
-  2 + PHOTO_BAND + 2 * size.sp3 + 2 * text.small.lineHeight + text.caption.lineHeight + 4;
-const GRID_HEIGHT = 2 * TILE_HEIGHT + GAP;
+// While the menu loads, the rail keeps a category tile's height (border, padding, photo and its
+// margin, name, count and their gaps) and the grid two rows of rated dish tiles, so that the
+// tiles arriving move nothing below them.
 const RAIL_HEIGHT =
   2 +
   2 * size.sp2 +
@@ -53,6 +50,9 @@ const RAIL_HEIGHT =
   text.small.lineHeight +
   text.caption.lineHeight +
   4;
+const TILE_HEIGHT =
+  2 + PHOTO_BAND + 2 * size.sp3 + 2 * text.small.lineHeight + text.caption.lineHeight + 4;
+const GRID_HEIGHT = 2 * TILE_HEIGHT + GAP;
 
 /** The most ordered dishes: the known favourites, else the first four of a live menu. */
 export function popularOf(menu: CustomerMenu): CustomerDish[] {

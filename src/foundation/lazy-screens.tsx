@@ -26,16 +26,14 @@ export function lazyScreens<M extends Record<string, unknown>, K extends keyof M
       listeners.delete(listener);
     };
   };
+  const settle = (next: Code<M>) => {
+    code = next;
+    for (const listener of [...listeners]) listener();
+  };
   const fetchCode = () => {
     waiting ??= load().then(
-      (module) => {
-        code = { state: 'ready', module };
-        for (const listener of [...listeners]) listener();
-      },
-      (error: unknown) => {
-        code = { state: 'failed', error };
-        for (const listener of [...listeners]) listener();
-      },
+      (module) => settle({ state: 'ready', module }),
+      (error: unknown) => settle({ state: 'failed', error }),
     );
     return waiting;
   };

@@ -1,6 +1,5 @@
 import { createElement, type ReactNode } from 'react';
-
-import type * as Drawn from '@/src/foundation/svg';
+import type * as Drawn from 'react-native-svg';
 
 // In the browser an icon is plain SVG markup: react-native-svg's own browser layer weighs more
 // than every drawing of the app together, and would ride in every surface's first download.
