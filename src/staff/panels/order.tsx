@@ -1,10 +1,10 @@
-import { Redirect, useRouter, type Href } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button, PRESSED } from '@/src/foundation/controls';
-import { useLocale, type Lang, type Trilingual } from '@/src/foundation/locale';
+import { type Lang, type Trilingual } from '@/src/foundation/locale';
 import { billTotals, SERVICE_PERCENT, som, VAT_PERCENT, type Tiyin } from '@/src/foundation/money';
 import { useShadows, useTheme } from '@/src/foundation/theme';
 import { size } from '@/src/foundation/tokens';
@@ -16,10 +16,10 @@ import { enqueue } from '../outbox';
 import type { FloorTable, MenuRow } from '../records';
 import { say } from '../roles';
 import { MENU_ROWS } from '../samples';
-import { useSampleTable } from './table';
+import { SampleTableScreen } from './table';
 import { SEATS } from './tables';
 import { useFlash } from '../shell/flash';
-import { SubHeader, SubScreen } from '../shell/sub-screen';
+import { SubHeader } from '../shell/sub-screen';
 
 /** Tile fill and monogram ink by category position, modulo their number. */
 export const HUES: readonly (readonly [string, string])[] = [
@@ -335,18 +335,7 @@ function OrderBody({ table, lang }: { table: FloorTable; lang: Lang }) {
 
 /** "/crew/[role]/table/[table]/order": order taking for a table of the sample floor. */
 export function CrewOrderScreen() {
-  const insets = useSafeAreaInsets();
-  const { lang } = useLocale();
-  const checked = useSampleTable();
-  if (checked.ok === 'waiting') return <SubScreen />;
-  if (!checked.ok) return <Redirect href={checked.to as Href} />;
-  return (
-    <SubScreen>
-      <View style={[styles.fill, { paddingTop: insets.top }]}>
-        <OrderBody table={checked.table} lang={lang} />
-      </View>
-    </SubScreen>
-  );
+  return <SampleTableScreen body={(_, table, lang) => <OrderBody table={table} lang={lang} />} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,5 @@
 import { Redirect, useLocalSearchParams, useRouter, type Href } from 'expo-router';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -201,8 +201,15 @@ function TableBody({ role, table, lang }: { role: CrewRole; table: FloorTable; l
   );
 }
 
-/** "/crew/[role]/table/[table]": one table of the waiter's sample floor and its actions. */
-export function CrewTableScreen() {
+/**
+ * A screen of one table of the sample floor: nothing while the sign-in is checked, a wrong path
+ * sent away, else `body` below the status bar.
+ */
+export function SampleTableScreen({
+  body,
+}: {
+  body: (role: CrewRole, table: FloorTable, lang: Lang) => ReactNode;
+}) {
   const insets = useSafeAreaInsets();
   const { lang } = useLocale();
   const checked = useSampleTable();
@@ -211,9 +218,18 @@ export function CrewTableScreen() {
   return (
     <SubScreen>
       <View style={[styles.fill, { paddingTop: insets.top }]}>
-        <TableBody role={checked.role} table={checked.table} lang={lang} />
+        {body(checked.role, checked.table, lang)}
       </View>
     </SubScreen>
+  );
+}
+
+/** "/crew/[role]/table/[table]": one table of the waiter's sample floor and its actions. */
+export function CrewTableScreen() {
+  return (
+    <SampleTableScreen
+      body={(role, table, lang) => <TableBody role={role} table={table} lang={lang} />}
+    />
   );
 }
 
