@@ -4,6 +4,7 @@ const crypto = require('crypto');
 const fs = require('fs');
 const os = require('os');
 const path = require('path');
+const { minify_sync } = require('terser');
 
 const ROOT = path.dirname(require.resolve('../package.json'));
 const FAKE_PORT = Number(process.env.E2E_FAKE_PORT || 48100);
@@ -39,21 +40,57 @@ function filesUnder(dir, ending) {
   });
 }
 
-// A tiny script at the top of the page asks for the opening surface's screens at once, beside
-// the framework, rather than once the framework has run and the router has found the route.
+const webPath = (outDir, file) => '/' + path.relative(outDir, file).split(path.sep).join('/');
+
+// The code two or more surfaces share, which Expo loads with the first page whatever it shows.
+const sharedChunk = (outDir) =>
+  filesUnder(path.join(outDir, '_expo/static/js/web'), '.js').find((file) =>
+    path.basename(file).startsWith('__common-'),
+  );
+
+// A tiny script at the top of the page asks for the opening surface's screens, and the code the
+// surfaces share, at once, beside the framework, rather than once the framework has run and the
+// router has found the route. The entry screen needs neither.
 function surfacePreload(outDir) {
   const chunks = {};
   for (const file of filesUnder(path.join(outDir, '_expo/static/js/web'), '.js')) {
     const name = Object.keys(SURFACE_PATHS).find((n) => path.basename(file).startsWith(`${n}-`));
-    if (name)
-      chunks[SURFACE_PATHS[name]] = '/' + path.relative(outDir, file).split(path.sep).join('/');
+    if (name) chunks[SURFACE_PATHS[name]] = webPath(outDir, file);
   }
   if (!Object.keys(chunks).length) return '';
+  const shared = sharedChunk(outDir);
   return (
-    '<script>(function(c,p){for(var k in c)if(p===k||p.indexOf(k+"/")===0){' +
-    'var l=document.createElement("link");l.rel="preload";l.as="script";l.fetchPriority="low";l.href=c[k];' +
-    `document.head.appendChild(l);return}})(${JSON.stringify(chunks)},location.pathname)</script>`
+    '<script>(function(c,s,p){function a(h){var l=document.createElement("link");l.rel="preload";' +
+    'l.as="script";l.fetchPriority="low";l.href=h;document.head.appendChild(l)}' +
+    'for(var k in c)if(p===k||p.indexOf(k+"/")===0){if(s)a(s);a(c[k]);return}})' +
+    `(${JSON.stringify(chunks)},${JSON.stringify(shared ? webPath(outDir, shared) : '')},location.pathname)</script>`
   );
+}
+
+// The shared code leaves the page's scripts; the screens' loader fetches it before the first
+// surface's screens (src/foundation/lazy-screens.tsx), and finds it named here.
+function unloadSharedChunk(outDir, page) {
+  const shared = sharedChunk(outDir);
+  if (!shared) return page;
+  const src = webPath(outDir, shared);
+  const tag = `<script src="${src}" defer></script>`;
+  if (!page.includes(tag)) throw new Error(`the page does not load ${src} as expected`);
+  return page
+    .replace(tag, '')
+    .replace('</head>', `<meta name="shared-code" content="${src}" /></head>`);
+}
+
+// Metro minifies module by module, each with names of its own; one pass over the whole file
+// gives every module the same short names, which gzip then finds again and again (5 % less).
+function mangleBundles(outDir) {
+  for (const file of filesUnder(path.join(outDir, '_expo/static/js/web'), '.js')) {
+    const { code } = minify_sync(fs.readFileSync(file, 'utf8'), {
+      compress: false,
+      mangle: true,
+      format: { ascii_only: true, comments: 'some' },
+    });
+    fs.writeFileSync(file, code);
+  }
 }
 
 // The page as served: the font gate waits for every face, so asking for them with the first
@@ -61,7 +98,7 @@ function surfacePreload(outDir) {
 function finishPage(outDir) {
   const links = filesUnder(path.join(outDir, 'assets'), '.woff2')
     .sort()
-    .map((file) => '/' + path.relative(outDir, file).split(path.sep).join('/'))
+    .map((file) => webPath(outDir, file))
     .map((href) => `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin>`);
   const html = path.join(outDir, 'index.html');
   if (!links.length || !fs.existsSync(html)) return;
@@ -72,7 +109,10 @@ function finishPage(outDir) {
   // The icon as drawn (a few hundred bytes) rather than the export's uncompressed .ico.
   fs.copyFileSync(path.join(ROOT, 'assets/favicon.png'), path.join(outDir, 'favicon.png'));
   const icon = '<link rel="icon" type="image/png" href="/favicon.png" />';
-  const head = page.replace(/<link rel="icon" href="\/favicon\.ico" ?\/>/, icon);
+  const head = unloadSharedChunk(outDir, page).replace(
+    /<link rel="icon" href="\/favicon\.ico" ?\/>/,
+    icon,
+  );
   const extra = `${reset}${surfacePreload(outDir)}${links.join('')}`;
   fs.writeFileSync(html, head.replace('</head>', `${extra}</head>`));
 }
@@ -103,6 +143,7 @@ function exportWeb(outDir, { env = {}, projectDir = ROOT } = {}) {
       `expo export failed (${result.error || 'exit ' + result.status}):\n${log.join('\n')}`,
     );
   }
+  mangleBundles(outDir);
   if (projectDir === ROOT) finishPage(outDir);
   return Date.now() - started;
 }

@@ -21,12 +21,12 @@ test.each(FIRST_TEXTS)('%s shows its first text from a cold start', async (route
   expect(app.errors).toEqual([]);
 });
 
-test('the opening surface asks for its screens with the page, and the entry for none', async () => {
+test('the opening surface asks for its screens and the shared code with the page, the entry for neither', async () => {
   const surfaceCode = (page: Page) =>
     page.evaluate(() =>
       performance
         .getEntriesByType('resource')
-        .filter((entry) => /-screens-[0-9a-f]+\.js$/.test(entry.name))
+        .filter((entry) => /(-screens-|__common-)[0-9a-f]+\.js$/.test(entry.name))
         .map((entry) => [
           new URL(entry.name).pathname.split('/').pop()!.split('-')[0],
           (entry as PerformanceResourceTiming).initiatorType,
@@ -34,7 +34,10 @@ test('the opening surface asks for its screens with the page, and the entry for 
     );
   const home = await app.open('/customer');
   await home.getByText('Kategoriyalar', { exact: true }).first().waitFor();
-  expect(await surfaceCode(home)).toEqual([['customer', 'link']]);
+  expect(await surfaceCode(home)).toEqual([
+    ['__common', 'link'],
+    ['customer', 'link'],
+  ]);
   const entry = await app.open('/');
   await entry.getByText('Tavlon', { exact: true }).first().waitFor();
   expect(await surfaceCode(entry)).toEqual([]);
@@ -78,5 +81,24 @@ test('the customer home loads on demand, and its failed code shows a retry', asy
   blocked = false;
   await page.getByRole('button', { name: 'Qayta urinish' }).click();
   await page.getByText('Kategoriyalar', { exact: true }).first().waitFor();
+  await page.context().close();
+});
+
+test('opening a surface from the entry fetches the shared code then, and its failure shows a retry', async () => {
+  const page = await app.context
+    .browser()!
+    .newContext({ locale: 'uz-UZ' })
+    .then((c) => c.newPage());
+  let blocked = true;
+  await page.route('**/__common-*.js', (route) =>
+    blocked ? route.abort('failed') : route.continue(),
+  );
+  await page.goto(app.baseUrl + '/');
+  await page.getByText('Xodimlar', { exact: true }).click();
+  await page.getByText('Sahifa ochilmadi', { exact: true }).waitFor();
+
+  blocked = false;
+  await page.getByRole('button', { name: 'Qayta urinish' }).click();
+  await page.getByText('Ulash kodi', { exact: true }).first().waitFor();
   await page.context().close();
 });

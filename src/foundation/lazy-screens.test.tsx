@@ -13,21 +13,16 @@ type Code = { Greeting: typeof Greeting; Other: typeof Other };
 
 /** A surface whose code arrives when the test says so. */
 function pendingSurface() {
-  let arrive!: (code: Code) => void;
-  let fail!: (error: Error) => void;
-  const load = jest.fn(
-    () =>
-      new Promise<Code>((resolve, reject) => {
-        arrive = resolve;
-        fail = reject;
-      }),
-  );
+  type Answer = { resolve: (code: Code) => void; reject: (error: Error) => void };
+  let asked!: (answer: Answer) => void;
+  const called = new Promise<Answer>((resolve) => (asked = resolve));
+  const load = jest.fn(() => new Promise<Code>((resolve, reject) => asked({ resolve, reject })));
   const stands = lazyScreens(load, ['Greeting', 'Other']);
   return {
     stands,
     load,
-    arrive: (code: Code) => arrive(code),
-    fail: (error: Error) => fail(error),
+    arrive: async (code: Code) => (await called).resolve(code),
+    fail: async (error: Error) => (await called).reject(error),
   };
 }
 
@@ -52,7 +47,7 @@ describe('lazy screens', () => {
   it('draw at once when the code was fetched before', async () => {
     const surface = pendingSurface();
     const fetched = preloadScreen(surface.stands.Greeting);
-    surface.arrive({ Greeting, Other });
+    await surface.arrive({ Greeting, Other });
     await fetched;
     render(<surface.stands.Greeting who="Timur" />);
     expect(screen.getByText('Hello Timur')).toBeTruthy();

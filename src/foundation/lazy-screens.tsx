@@ -8,6 +8,31 @@ type Code<M> =
 
 const preloads = new WeakMap<object, () => Promise<void>>();
 
+let shared: Promise<void> | null = null;
+
+/**
+ * The code that several surfaces share is not among the page's scripts, as the entry screen
+ * needs none of it; the page names it, and it runs before the first surface's screens do.
+ * Without the name (a development server, the phone builds' tests) there is nothing to fetch.
+ */
+function sharedCode(): Promise<void> {
+  if (typeof document === 'undefined') return Promise.resolve();
+  const src = document.querySelector<HTMLMetaElement>('meta[name="shared-code"]')?.content;
+  if (!src) return Promise.resolve();
+  shared ??= new Promise<void>((resolve, reject) => {
+    const script = document.createElement('script');
+    script.src = src;
+    script.onload = () => resolve();
+    script.onerror = () => {
+      shared = null;
+      script.remove();
+      reject(new Error(`Loading ${src} failed`));
+    };
+    document.head.appendChild(script);
+  });
+  return shared;
+}
+
 /**
  * Stand-ins for a surface's screens whose code arrives in one piece, the first time any of them
  * draws. Until it is there a stand-in shows the page's background; a failed load is thrown to
@@ -31,10 +56,12 @@ export function lazyScreens<M extends Record<string, unknown>, K extends keyof M
     for (const listener of [...listeners]) listener();
   };
   const fetchCode = () => {
-    waiting ??= load().then(
-      (module) => settle({ state: 'ready', module }),
-      (error: unknown) => settle({ state: 'failed', error }),
-    );
+    waiting ??= sharedCode()
+      .then(load)
+      .then(
+        (module) => settle({ state: 'ready', module }),
+        (error: unknown) => settle({ state: 'failed', error }),
+      );
     return waiting;
   };
 
