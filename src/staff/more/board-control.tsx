@@ -1,13 +1,13 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import type { Lang } from '@/src/foundation/locale';
 import { useTheme } from '@/src/foundation/theme';
-import { sansAt, text } from '@/src/foundation/type';
+import { sansAt } from '@/src/foundation/type';
 
-import { Note, SectionLabel, TileGrid, toneColour } from '../kit';
+import { Note, SectionLabel, TileGrid } from '../kit';
 import { say } from '../roles';
 import { BOARD_COPY, joined, leadingWhole } from './board-data';
-import { BoardPage, OutlineTile, Rows, ThickBar, toneText } from './board-kit';
+import { BarRow, BoardPage, OutlineTile, Rows } from './board-kit';
 import { MORE_RISK, moreCopy } from './texts';
 
 export function ControlScreen({ lang }: { lang: Lang }) {
@@ -28,32 +28,21 @@ export function ControlScreen({ lang }: { lang: Lang }) {
       </TileGrid>
       <SectionLabel>{words.text.riskLbl}</SectionLabel>
       <Rows>
-        {joined(MORE_RISK, words.risk).map(({ attribute, row, index }) => {
-          const colour = toneColour(attribute.tone, palette);
-          return (
-            <View key={index} style={styles.row}>
-              <View style={styles.head}>
-                <Text numberOfLines={1} style={[styles.name, { color: palette.fg }]}>
-                  {row.name}
-                </Text>
-                <Text
-                  style={[styles.score, text.num, { color: toneText(attribute.tone, palette) }]}
-                >
-                  {row.score}
-                </Text>
-              </View>
-              <ThickBar
-                percent={leadingWhole(attribute.width)}
-                colour={colour}
-                track={palette.bgMuted}
-                top={7}
-              />
-              <Text numberOfLines={2} style={[styles.meta, { color: palette.fgSubtle }]}>
-                {row.meta}
-              </Text>
-            </View>
-          );
-        })}
+        {joined(MORE_RISK, words.risk).map(({ attribute, row, index }) => (
+          <BarRow
+            key={index}
+            name={row.name}
+            figure={row.score}
+            figureStyle={styles.score}
+            tone={attribute.tone}
+            percent={leadingWhole(attribute.width)}
+            top={7}
+          >
+            <Text numberOfLines={2} style={[styles.meta, { color: palette.fgSubtle }]}>
+              {row.meta}
+            </Text>
+          </BarRow>
+        ))}
       </Rows>
       <Note>{words.text.riskNote}</Note>
     </BoardPage>
@@ -61,9 +50,6 @@ export function ControlScreen({ lang }: { lang: Lang }) {
 }
 
 const styles = StyleSheet.create({
-  row: { paddingVertical: 12 },
-  head: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  name: { ...sansAt(600, 14, 1.35), flex: 1, minWidth: 0 },
   score: sansAt(700, 14, 1.35),
   meta: { ...sansAt(400, 12, 1.4), marginTop: 6 },
 });

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import type { Palette } from '@/src/foundation/palettes';
 import { useTheme } from '@/src/foundation/theme';
 import { size } from '@/src/foundation/tokens';
 import { displayAt, sansAt, text } from '@/src/foundation/type';
 
-import { barShare, inkOf, toneColour, useCrewSkin } from '../kit';
+import { barShare, Chip, inkOf, toneColour, useCrewSkin } from '../kit';
 
 // The display pieces the read-only boards share. None holds state.
 
@@ -184,6 +184,90 @@ export function ThickBar({
   );
 }
 
+/**
+ * A ranked row: its name and figure on one line in the tone's colours, the tone's bar `top`
+ * below them, then whatever the board adds under the bar.
+ */
+export function BarRow({
+  name,
+  figure,
+  figureStyle,
+  tone,
+  percent,
+  top,
+  children,
+}: {
+  name: string;
+  figure: string;
+  figureStyle: StyleProp<TextStyle>;
+  tone: string;
+  percent: number;
+  top: number;
+  children?: ReactNode;
+}) {
+  const palette = useTheme();
+  return (
+    <View style={styles.barRow}>
+      <View style={styles.barHead}>
+        <Text numberOfLines={1} style={[styles.barName, { color: palette.fg }]}>
+          {name}
+        </Text>
+        <Text numberOfLines={1} style={[figureStyle, text.num, { color: toneText(tone, palette) }]}>
+          {figure}
+        </Text>
+      </View>
+      <ThickBar
+        percent={percent}
+        colour={toneColour(tone, palette)}
+        track={palette.bgMuted}
+        top={top}
+      />
+      {children}
+    </View>
+  );
+}
+
+/**
+ * A row of a name over a line of detail, with the tone's chip at the end; `dot` puts the tone's
+ * dot in front, `figures` sets the detail in tabular digits.
+ */
+export function ChipRow({
+  name,
+  detail,
+  tone,
+  chip,
+  dot = false,
+  figures = false,
+}: {
+  name: string;
+  detail: string;
+  tone: string;
+  chip: string;
+  dot?: boolean;
+  figures?: boolean;
+}) {
+  const palette = useTheme();
+  return (
+    <View style={styles.chipRow}>
+      {dot ? <View style={[styles.dot, { backgroundColor: toneColour(tone, palette) }]} /> : null}
+      <View style={styles.chipRowMiddle}>
+        <Text numberOfLines={1} style={[styles.chipRowName, { color: palette.fg }]}>
+          {name}
+        </Text>
+        <Text
+          numberOfLines={1}
+          style={[styles.chipRowDetail, figures && text.num, { color: palette.fgSubtle }]}
+        >
+          {detail}
+        </Text>
+      </View>
+      <View style={styles.chipRowEnd}>
+        <Chip tone={tone}>{chip}</Chip>
+      </View>
+    </View>
+  );
+}
+
 /** One board: a single scrolling page 18 units from the sides. */
 export function BoardPage({ children }: { children?: ReactNode }) {
   return (
@@ -230,6 +314,15 @@ const styles = StyleSheet.create({
   columnLabel: { ...sansAt(400, 9, 1.3), textAlign: 'center' },
   disc: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
   discText: sansAt(700, 11, 1.2),
+  barRow: { paddingVertical: 12 },
+  barHead: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  barName: { ...sansAt(600, 14, 1.35), flex: 1, minWidth: 0 },
+  chipRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
+  dot: { width: 8, height: 8, borderRadius: 4 },
+  chipRowMiddle: { flex: 1, minWidth: 0 },
+  chipRowName: sansAt(600, 14, 1.35),
+  chipRowDetail: sansAt(400, 12, 1.4),
+  chipRowEnd: { maxWidth: '45%' },
   track: { height: 4, borderRadius: size.radiusPill, overflow: 'hidden' },
   fill: { height: 4, borderRadius: size.radiusPill },
   scroll: { flex: 1 },

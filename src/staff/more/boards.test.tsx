@@ -13,9 +13,12 @@ import type { StaffDay } from '../records-stock';
 import { BranchScreen } from './board-branch';
 import { ControlScreen } from './board-control';
 import { averageTicket, hourColumns, joined, leadingWhole } from './board-data';
+import { ExpiryScreen } from './board-expiry';
 import { FinanceScreen } from './board-finance';
 import { OutlineTile, ThickBar, toneText } from './board-kit';
+import { KitchenSpeedScreen } from './board-kitchen';
 import { MyShiftScreen, shiftLine } from './board-myshift';
+import { RotaScreen } from './board-rota';
 
 const server = recordFetch();
 
@@ -108,6 +111,29 @@ describe('the owner boards', () => {
     }
     expect(screen.getByText('\u221232 000')).toBeTruthy();
     expect(fills()).toEqual(['78%', '52%', '24%', '11%']);
+  });
+
+  it('ranks the kitchen stations with their bars, the slow one in the danger ink', async () => {
+    await renderScreen(<KitchenSpeedScreen lang="uz" />);
+    expect(fills()).toEqual(['74%', '61%', '48%', '44%']);
+    expect(look(screen.getByText('14.2 daq')).color).toBe(toneText('danger', light));
+    expect(look(screen.getByText('11.8 daq')).color).toBe(toneText('success', light));
+    expect(screen.getByText('34 chek · eng band')).toBeTruthy();
+    expect(screen.getByText('me’yor 7 daq')).toBeTruthy();
+  });
+});
+
+describe('the chip boards', () => {
+  it.each([
+    ['rota', <RotaScreen key="rota" lang="en" />, ['12:00 – 22:00 · day', 'Clocked in'], false],
+    ['expiry', <ExpiryScreen key="expiry" lang="en" />, ['#4471 · 7 kg', 'Tomorrow'], true],
+  ] as const)('the %s board lists its rows with their chips', async (_, board, texts, figures) => {
+    await renderScreen(board);
+    for (const shown of texts) expect(screen.getAllByText(shown).length).toBeGreaterThan(0);
+    // Digits of a batch line up; a shift line is plain text.
+    expect(look(screen.getAllByText(texts[0])[0]).fontVariant).toEqual(
+      figures ? ['tabular-nums'] : undefined,
+    );
   });
 });
 
